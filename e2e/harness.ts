@@ -1,0 +1,136 @@
+import { preview, type PreviewServer } from 'vite';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { AddressInfo } from 'node:net';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+export const ANDROID_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
+
+export interface HarnessOptions {
+  /** Built folder to serve, relative to the project root. */
+  dist?: string;
+  locale?: string;
+  userAgent?: string;
+  /** localStorage entries written before any app script runs (values as stored, i.e. JSON text). */
+  localStorage?: Record<string, string>;
+  /** A script run in the page before the app's own (a function's source or plain code). */
+  initScript?: string;
+  /** Extra chromium flags. */
+  args?: string[];
+  /** Origins (besides the app's own) whose requests go through instead of being aborted. */
+  allowOrigins?: string[];
+}
+
+export interface Harness {
+  page: Page;
+  context: BrowserContext;
+  browser: Browser;
+  baseUrl: string;
+  consoleLines: string[];
+  pageErrors: string[];
+  /** Requests to any other origin; each was aborted. */
+  foreignRequests: string[];
+  /** Opens the app's start URL and waits for the document to load. */
+  open(path?: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('No chromium found: put it on PATH or set CHROMIUM_PATH');
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  const server: PreviewServer = await preview({
+    root,
+    logLevel: 'silent',
+    build: { outDir: options.dist ?? 'dist' },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const address = server.httpServer.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${address.port}/`;
+  const appOrigin = new URL(baseUrl).origin;
+  const allowed = new Set([appOrigin, ...(options.allowOrigins ?? []).map((o) => new URL(o).origin)]);
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(options.args ?? []),
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'en-US',
+    userAgent: options.userAgent ?? ANDROID_USER_AGENT,
+  });
+
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  const foreignRequests: string[] = [];
+
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    let origin = '';
+    try {
+      origin = new URL(url).origin;
+    } catch {
+      // data: and blob: addresses have an opaque origin and never leave the page
+    }
+    if (url.startsWith('data:') || url.startsWith('blob:') || allowed.has(origin)) return route.continue();
+    foreignRequests.push(url);
+    return route.abort();
+  });
+
+  if (options.localStorage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.localStorage);
+  }
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
+
+  const page = await context.newPage();
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+
+  return {
+    page,
+    context,
+    browser,
+    baseUrl,
+    consoleLines,
+    pageErrors,
+    foreignRequests,
+    async open(path = '') {
+      await page.goto(new URL(path, baseUrl).href, { waitUntil: 'load' });
+    },
+    async close() {
+      await browser.close().catch(() => undefined);
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    },
+  };
+}
