@@ -1,0 +1,25 @@
+/**
+ * The key-value preferences store. Values are JSON values; a key that was never written, or whose
+ * stored text is not JSON, reads as `undefined`. Writes reject with a clear error when the store
+ * refuses them.
+ */
+export interface Preferences {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+}
+
+/** Typed reads: a missing or ill-typed value is `undefined`. */
+export async function readBoolean(store: Preferences, key: string): Promise<boolean | undefined> {
+  const value = await store.get(key);
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+export async function readInteger(store: Preferences, key: string): Promise<number | undefined> {
+  const value = await store.get(key);
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+}
+
+export async function readText(store: Preferences, key: string): Promise<string | undefined> {
+  const value = await store.get(key);
+  return typeof value === 'string' ? value : undefined;
+}
