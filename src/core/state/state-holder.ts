@@ -19,6 +19,8 @@ function sameState<S>(a: S, b: S): boolean {
  */
 export class StateHolder<S> {
   readonly #subject: BehaviorSubject<S>;
+  // A completed BehaviorSubject still overwrites its value on `next`, so closing is tracked here.
+  #closed = false;
 
   constructor(initial: S) {
     this.#subject = new BehaviorSubject(initial);
@@ -34,7 +36,7 @@ export class StateHolder<S> {
   }
 
   get closed(): boolean {
-    return this.#subject.closed;
+    return this.#closed;
   }
 
   subscribe(listener: (state: S) => void): Subscription {
@@ -43,12 +45,14 @@ export class StateHolder<S> {
 
   /** Emits `next` unless it equals the current state or the holder is closed. */
   protected emit(next: S): void {
-    if (this.#subject.closed || sameState(this.state, next)) return;
+    if (this.#closed || sameState(this.state, next)) return;
     this.#subject.next(next);
   }
 
   /** Ends the stream; later emits are ignored. */
   close(): void {
+    if (this.#closed) return;
+    this.#closed = true;
     this.#subject.complete();
   }
 }
