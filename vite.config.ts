@@ -1,10 +1,27 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readdirSync, existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 
-export default defineConfig({
+/** Test-only pages (`e2e/pages/*.html`): built into test builds only, never into production. */
+function testPages(mode: string): Record<string, string> {
+  const folder = resolve(__dirname, 'e2e/pages');
+  if (!mode.startsWith('e2e') || !existsSync(folder)) return {};
+  return Object.fromEntries(
+    readdirSync(folder)
+      .filter((name) => name.endsWith('.html'))
+      .map((name) => [`test-${name.slice(0, -5)}`, resolve(folder, name)]),
+  );
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   base: './',
   // Pre-bundled up front: otherwise the dev server re-optimises on first use and reloads the page.
   optimizeDeps: { include: ['music-metadata'] },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
-});
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: { input: { main: resolve(__dirname, 'index.html'), ...testPages(mode) } },
+  },
+}));
