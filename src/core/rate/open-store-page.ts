@@ -1,0 +1,33 @@
+import { browserUrlLauncher, type UrlLauncher } from '../../platform/url-launcher/url-launcher';
+
+let installed: UrlLauncher | undefined;
+
+/** Start-up (or a test) may install its own launcher; otherwise the window's is made on first use. */
+export function installUrlLauncher(launcher: UrlLauncher): void {
+  installed = launcher;
+}
+
+export function urlLauncher(): UrlLauncher {
+  installed ??= browserUrlLauncher(window);
+  return installed;
+}
+
+function parse(address: string): URL | undefined {
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Opens `address` outside the app. Rejects with "Could not launch <address>" when it is not a
+ * web address (so `javascript:` and the like never run) or when the browser blocked the window.
+ * Callers neither await nor catch: a failure goes to the unhandled-rejection report.
+ */
+export async function openStorePage(address: string, launcher: UrlLauncher = urlLauncher()): Promise<void> {
+  const url = parse(address);
+  if (!url || !launcher.canLaunch(url) || !(await launcher.launch(url))) {
+    throw new Error(`Could not launch ${address}`);
+  }
+}
