@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { LocalStoragePreferences } from './local-storage-preferences';
+import { RecordingLog } from '../log/recording-log';
+import { readBoolean, readInteger, readText } from './preferences';
+
+class FakeArea {
+  readonly items = new Map<string, string>();
+  refuseWrites = false;
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    if (this.refuseWrites) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    this.items.set(key, value);
+  }
+}
+
+function setup(seed: Record<string, string> = {}) {
+  const area = new FakeArea();
+  for (const [k, v] of Object.entries(seed)) area.items.set(k, v);
+  let opens = 0;
+  const store = new LocalStoragePreferences(() => {
+    opens += 1;
+    return area;
+  });
+  return { area, store, opens: () => opens };
+}
+
+describe('LocalStoragePreferences', () => {
+  it('opens the area on the first request only and keeps JSON values', async () => {
+    const { area, store, opens } = setup();
+    expect(opens()).toBe(0);
+    await store.set('rateApp_launches', 3);
+    await store.set('launchNoticeShown', true);
+    expect(opens()).toBe(1);
+    expect(area.items.get('rateApp_launches')).toBe('3');
+    expect(await store.get('rateApp_launches')).toBe(3);
+    expect(await store.get('never written')).toBeUndefined();
+  });
+
+  it.each([
+    ['text that is not JSON', 'tru', undefined, undefined, undefined],
+    ['a boolean', 'true', true, undefined, undefined],
+    ['an integer', '1700000000000', undefined, 1700000000000, undefined],
+    ['a fraction where an integer is wanted', '1.5', undefined, undefined, undefined],
+    ['a string', '"abc"', undefined, undefined, 'abc'],
+  ])('reads %s as missing unless it has the asked type', async (_, stored, asBoolean, asInteger, asText) => {
+    const { store } = setup({ key: stored });
+    expect(await readBoolean(store, 'key')).toBe(asBoolean);
+    expect(await readInteger(store, 'key')).toBe(asInteger);
+    expect(await readText(store, 'key')).toBe(asText);
+  });
+
+  it('falls back to memory with one log line when localStorage throws on access', async () => {
+    const recording = RecordingLog.install();
+    const store = new LocalStoragePreferences(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    await store.set('launchNoticeShown', true);
+    expect(await store.get('launchNoticeShown')).toBe(true);
+    expect(await store.get('other')).toBeUndefined();
+    expect(recording.of('plain')).toEqual([
+      'Preferences: localStorage is not available, keeping preferences in memory (The operation is insecure.)',
+    ]);
+  });
+
+  it('rejects a refused write with an error naming the key, leaving the old value', async () => {
+    const { area, store } = setup({ rateApp_launches: '1' });
+    area.refuseWrites = true;
+    await expect(store.set('rateApp_launches', 2)).rejects.toThrow(
+      'Preference "rateApp_launches" could not be written: The quota has been exceeded.',
+    );
+    expect(await store.get('rateApp_launches')).toBe(1);
+  });
+});

@@ -1,0 +1,79 @@
+import { log } from '../log/log';
+import type { Preferences } from './preferences';
+
+/** What the store needs of `localStorage`; a Map-backed stand-in has the same shape. */
+type KeyValueArea = Pick<Storage, 'getItem' | 'setItem'>;
+
+class MemoryArea implements KeyValueArea {
+  readonly #items = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.#items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.#items.set(key, value);
+  }
+}
+
+/**
+ * The preferences store over `localStorage`, values kept as JSON text.
+ *
+ * The area is opened on the first request, not at construction: reading `window.localStorage`
+ * throws in some privacy modes and sandboxed frames, and that must not break module loading.
+ * When it throws, the store keeps its values in memory for this process and says so once.
+ */
+export class LocalStoragePreferences implements Preferences {
+  readonly #openArea: () => KeyValueArea;
+  #area: KeyValueArea | undefined;
+
+  /** `openArea` is usually `() => window.localStorage`. */
+  constructor(openArea: () => KeyValueArea) {
+    this.#openArea = openArea;
+  }
+
+  /** Opens the area now; later calls and every read and write reuse it. */
+  open(): void {
+    if (this.#area) return;
+    try {
+      const area = this.#openArea();
+      // Some browsers hand out the object but throw on first use; probe it while we can fall back.
+      area.getItem('');
+      this.#area = area;
+    } catch (error) {
+      log.plain(`Preferences: localStorage is not available, keeping preferences in memory (${describe(error)})`);
+      this.#area = new MemoryArea();
+    }
+  }
+
+  async get(key: string): Promise<unknown> {
+    const area = this.#opened();
+    const text = area.getItem(key);
+    if (text === null) return undefined;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    const area = this.#opened();
+    const text = JSON.stringify(value);
+    if (text === undefined) throw new Error(`Preference "${key}" cannot be stored: the value is not JSON`);
+    try {
+      area.setItem(key, text);
+    } catch (error) {
+      throw new Error(`Preference "${key}" could not be written: ${describe(error)}`, { cause: error });
+    }
+  }
+
+  #opened(): KeyValueArea {
+    this.open();
+    return this.#area!;
+  }
+}
+
+// DOMException is not an Error subclass everywhere, so read its message by shape.
+function describe(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+}
