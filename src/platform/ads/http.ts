@@ -1,0 +1,73 @@
+import type { Clock } from '../clock/clock';
+
+export const HTTP_TIMEOUT_MS = 20_000;
+
+export interface HttpAnswer {
+  readonly status: number;
+  readonly body: string;
+}
+
+export interface HttpGetOptions {
+  /** Fire-and-forget: the answer is opaque (no CORS needed) and its body is empty. */
+  readonly opaque?: boolean;
+}
+
+/** GET only; rejects on a network failure or after `HTTP_TIMEOUT_MS`. A status is not a failure. */
+export interface HttpClient {
+  get(url: string, options?: HttpGetOptions): Promise<HttpAnswer>;
+}
+
+/**
+ * `fetch` without cookies. The time-out runs on the given clock so fake clocks drive it; it also
+ * covers reading the body, where a stalled server would otherwise hang the caller for good.
+ */
+export function createFetchHttpClient(fetchFn: typeof fetch, clock: Clock): HttpClient {
+  return {
+    async get(url, options = {}) {
+      const controller = new AbortController();
+      const timer = clock.setTimeout(
+        () => controller.abort(new Error(`Request timed out after ${HTTP_TIMEOUT_MS} ms`)),
+        HTTP_TIMEOUT_MS,
+      );
+      try {
+        const response = await fetchFn(url, {
+          method: 'GET',
+          credentials: 'omit',
+          cache: 'no-store',
+          mode: options.opaque ? 'no-cors' : 'cors',
+          signal: controller.signal,
+        });
+        const body = options.opaque ? '' : await response.text();
+        return { status: response.status, body };
+      } finally {
+        clock.clearTimeout(timer);
+      }
+    },
+  };
+}
+
+export type ScriptedAnswer = HttpAnswer | Error | 'hang';
+
+/** Test double: records every URL and answers from a script (the last entry repeats). */
+export class ScriptedHttpClient implements HttpClient {
+  readonly urls: string[] = [];
+  readonly options: HttpGetOptions[] = [];
+  #script: ScriptedAnswer[];
+
+  constructor(...script: ScriptedAnswer[]) {
+    this.#script = script.length > 0 ? script : [{ status: 200, body: '{}' }];
+  }
+
+  answerWith(...script: ScriptedAnswer[]): void {
+    this.#script = script;
+  }
+
+  get(url: string, options: HttpGetOptions = {}): Promise<HttpAnswer> {
+    this.urls.push(url);
+    this.options.push(options);
+    const next = this.#script.length > 1 ? this.#script.shift()! : this.#script[0]!;
+    if (next === 'hang') return new Promise(() => undefined);
+    if (next instanceof Error) return Promise.reject(next);
+    return Promise.resolve(next);
+  }
+}
