@@ -1,0 +1,74 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import './fonts';
+import { argbToCss } from './argb';
+import { typeVariants, type ThemeSpec } from './theme-spec';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The configured theme this MUI theme was made from (bar colours, app-bar and icon styles). */
+    themeSpec: ThemeSpec;
+  }
+  interface ThemeOptions {
+    themeSpec?: ThemeSpec;
+  }
+}
+
+export type TextDirection = 'ltr' | 'rtl';
+
+const made = new WeakMap<ThemeSpec, Partial<Record<TextDirection, Theme>>>();
+
+/**
+ * The MUI theme for a configured theme and a text direction. Memoised per spec instance and
+ * direction, so a page re-rendering keeps one theme object (and MUI its style cache).
+ */
+export function muiThemeFor(spec: ThemeSpec, direction: TextDirection): Theme {
+  let byDirection = made.get(spec);
+  if (!byDirection) {
+    byDirection = {};
+    made.set(spec, byDirection);
+  }
+  return (byDirection[direction] ??= makeTheme(spec, direction));
+}
+
+function makeTheme(spec: ThemeSpec, direction: TextDirection): Theme {
+  const { colors, appBar, outlinedSurface } = spec;
+  const typography = Object.fromEntries(
+    typeVariants.map((variant) => {
+      const style = spec.textTheme[variant];
+      return [variant, { fontFamily: `"${style.fontFamily}", sans-serif`, fontWeight: style.fontWeight, fontSize: style.fontSize }];
+    }),
+  );
+  return createTheme({
+    direction,
+    themeSpec: spec,
+    palette: {
+      mode: spec.brightness,
+      primary: { main: argbToCss(colors.primary), contrastText: argbToCss(colors.onPrimary) },
+      secondary: { main: argbToCss(colors.secondary), contrastText: argbToCss(colors.onSecondary) },
+      error: { main: argbToCss(colors.error), contrastText: argbToCss(colors.onError) },
+      background: { default: argbToCss(colors.pageBackground), paper: argbToCss(colors.surface) },
+      text: { primary: argbToCss(spec.textTheme.body1.color ?? colors.onSurface) },
+      divider: argbToCss(colors.divider),
+    },
+    typography: { fontFamily: '"Roboto", sans-serif', fontWeightLight: 300, ...typography },
+    components: {
+      MuiAppBar: {
+        styleOverrides: {
+          root: { backgroundColor: argbToCss(appBar.background), color: argbToCss(appBar.icons.color), backgroundImage: 'none' },
+        },
+      },
+      MuiPaper: {
+        variants: [
+          {
+            props: { variant: 'outlined' },
+            style: {
+              backgroundColor: argbToCss(outlinedSurface.fill),
+              borderRadius: outlinedSurface.cornerRadius,
+              border: `${outlinedSurface.borderWidth}px solid ${argbToCss(outlinedSurface.borderColor)}`,
+            },
+          },
+        ],
+      },
+    },
+  });
+}
