@@ -1,0 +1,32 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useRecord } from '../state/use-record';
+import type { SnackBarHolder } from './snack-bar-holder';
+
+interface SnackBarHostProps {
+  holder: SnackBarHolder;
+  /** Space kept free under the snack bar (the page's banner area), in px. */
+  bottomOffset?: number;
+}
+
+/**
+ * Shows the holder's current snack bar. The holder owns the timing: it is shown for as long as
+ * the holder says, never closed by a click elsewhere.
+ */
+export function SnackBarHost({ holder, bottomOffset = 0 }: SnackBarHostProps) {
+  const current = useRecord(holder);
+  if (!current) return null;
+  return (
+    <Snackbar
+      key={current.id}
+      open
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: `calc(${bottomOffset}px + 8px + env(safe-area-inset-bottom, 0px))` }}
+    >
+      <SnackbarContent
+        message={current.message}
+        sx={current.tone === 'error' ? { bgcolor: 'error.main', color: 'error.contrastText' } : undefined}
+      />
+    </Snackbar>
+  );
+}
