@@ -14,7 +14,9 @@ function recorder() {
   return { seen, events };
 }
 
-function setup(probe: () => Promise<Response>, online = true) {
+type Probe = (url: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
+
+function setup(probe: Probe, online = true) {
   const container = document.createElement('div');
   document.body.append(container);
   const fetch = vi.spyOn(window, 'fetch').mockImplementation(probe);
@@ -57,7 +59,7 @@ describe('browser web frame', () => {
     ['the probe hangs', () => new Promise<Response>(() => {}), probeTimeoutMs, 'did not answer in time'],
   ])('fails once when %s, even after the frame loaded', async (_case, probe, wait, reason) => {
     const { frame, seen, events, fireLoad, fetch } = setup((_url, init) =>
-      new Promise((resolve, reject) => {
+      new Promise<Response>((resolve, reject) => {
         init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
         probe().then(resolve, reject);
       }),
