@@ -1,0 +1,510 @@
+import { BehaviorSubject, Subject, distinctUntilChanged, type Observable } from 'rxjs';
+import { mediaErrorTexts, type MediaElementLike } from './media-element';
+import type { MediaElementLease } from './media-element-pool';
+import type {
+  AudioSource,
+  LoopMode,
+  PlaybackEngine,
+  PlaybackError,
+  PlaybackEvent,
+  ProcessingState,
+  SequenceState,
+} from './playback-engine';
+import { PlaylistOrder } from './playlist-order';
+
+/** `navigator.audioSession` where the browser has it. */
+export interface AudioSessionLike extends EventTarget {
+  readonly state?: string;
+}
+
+export interface HtmlAudioEngineOptions {
+  random?: () => number;
+  audioSession?: AudioSessionLike;
+}
+
+/** One of the two elements and what the engine has put on it. */
+interface Slot {
+  readonly element: MediaElementLike;
+  url: string | undefined;
+  index: number | undefined;
+  ready: boolean;
+  error: { code: number; message: string } | undefined;
+}
+
+interface PendingLoad {
+  readonly generation: number;
+  resolve(duration: number | undefined): void;
+  reject(error: PlaybackError): void;
+}
+
+const elementEvents = ['canplay', 'waiting', 'playing', 'play', 'pause', 'timeupdate', 'seeked', 'durationchange', 'ended', 'error'] as const;
+
+function toMs(seconds: number): number | undefined {
+  return Number.isFinite(seconds) && seconds >= 0 ? Math.round(seconds * 1000) : undefined;
+}
+
+/**
+ * A playlist player on two media elements: the active one plays the current item while the
+ * standby one preloads the next, and the two swap roles when playback moves on.
+ */
+export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
+  #active: Slot;
+  #standby: Slot;
+  #sources: readonly AudioSource<T>[] = [];
+  readonly #order: PlaylistOrder;
+  #index: number | undefined;
+  #playing = false;
+  #state: ProcessingState = 'idle';
+  #speed = 1;
+  #loop: LoopMode = 'off';
+  #shuffle = false;
+  #disposed = false;
+  /** Bumped whenever the current item changes, so work begun for an older item drops its result. */
+  #generation = 0;
+  #pending: PendingLoad | undefined;
+
+  readonly #events: BehaviorSubject<PlaybackEvent>;
+  readonly #errors = new Subject<PlaybackError>();
+  readonly #indices = new BehaviorSubject<number | undefined>(undefined);
+  readonly #sequence: BehaviorSubject<SequenceState<T>>;
+  readonly #durations = new BehaviorSubject<number | undefined>(undefined);
+  readonly #positions = new BehaviorSubject<number>(0);
+  readonly #listeners: [EventTarget, string, EventListener][] = [];
+
+  constructor(
+    private readonly lease: MediaElementLease,
+    options: HtmlAudioEngineOptions = {},
+  ) {
+    this.#order = new PlaylistOrder(options.random ?? Math.random);
+    const [first, second] = lease.elements;
+    this.#active = { element: first, url: undefined, index: undefined, ready: false, error: undefined };
+    this.#standby = { element: second, url: undefined, index: undefined, ready: false, error: undefined };
+    this.#events = new BehaviorSubject(this.#snapshot());
+    this.#sequence = new BehaviorSubject(this.#sequenceSnapshot());
+    for (const element of lease.elements) {
+      for (const type of elementEvents) this.#listen(element, type, () => this.#onElementEvent(element, type));
+    }
+    const session = options.audioSession;
+    if (session) {
+      this.#listen(session, 'statechange', () => {
+        if (session.state === 'interrupted' && this.#playing) {
+          this.#playing = false;
+          this.#publish();
+        }
+      });
+    }
+    lease.onRevoke(() => void this.dispose());
+  }
+
+  get playbackEvents(): Observable<PlaybackEvent> {
+    return this.#events.asObservable();
+  }
+  get playbackErrors(): Observable<PlaybackError> {
+    return this.#errors.asObservable();
+  }
+  get currentIndexChanges(): Observable<number | undefined> {
+    return this.#indices.pipe(distinctUntilChanged());
+  }
+  get sequenceStates(): Observable<SequenceState<T>> {
+    return this.#sequence.asObservable();
+  }
+  get durations(): Observable<number | undefined> {
+    return this.#durations.pipe(distinctUntilChanged());
+  }
+  get positions(): Observable<number> {
+    return this.#positions.asObservable();
+  }
+
+  get playing(): boolean {
+    return this.#playing;
+  }
+  get processingState(): ProcessingState {
+    return this.#state;
+  }
+  get position(): number {
+    return toMs(this.#active.element.currentTime) ?? 0;
+  }
+  get duration(): number | undefined {
+    return this.#active.ready ? toMs(this.#active.element.duration) : undefined;
+  }
+  get speed(): number {
+    return this.#speed;
+  }
+  get loopMode(): LoopMode {
+    return this.#loop;
+  }
+  get shuffleModeEnabled(): boolean {
+    return this.#shuffle;
+  }
+  get currentIndex(): number | undefined {
+    return this.#index;
+  }
+  get shuffleIndices(): readonly number[] {
+    return this.#order.shuffleIndices;
+  }
+  get nextIndex(): number | undefined {
+    return this.#order.next(this.#index, this.#sources.length, this.#shuffle, this.#loop);
+  }
+  get previousIndex(): number | undefined {
+    return this.#order.previous(this.#index, this.#sources.length, this.#shuffle, this.#loop);
+  }
+  get hasNext(): boolean {
+    return this.nextIndex !== undefined;
+  }
+  get hasPrevious(): boolean {
+    return this.previousIndex !== undefined;
+  }
+  get latestEvent(): PlaybackEvent {
+    return this.#events.getValue();
+  }
+
+  async setAudioSource(sources: readonly AudioSource<T>[], initialIndex: number, initialPosition = 0): Promise<number | undefined> {
+    if (this.#disposed) return undefined;
+    if (!Number.isInteger(initialIndex) || initialIndex < 0 || initialIndex >= sources.length) {
+      throw new RangeError(`No item ${initialIndex} in a playlist of ${sources.length}`);
+    }
+    this.#sources = [...sources];
+    this.#order.reshuffle(sources.length);
+    // The standby element may hold an item of the old playlist under an index that now means another.
+    this.#standby.index = undefined;
+    this.#publishSequence();
+    return this.#moveTo(initialIndex, initialPosition);
+  }
+
+  async play(): Promise<void> {
+    if (this.#disposed || this.#playing) return;
+    this.#playing = true;
+    if (this.#state === 'completed') {
+      // Play after the end starts the last item again, as a fresh press of play would.
+      this.#active.element.currentTime = 0;
+      this.#state = 'ready';
+    }
+    if (this.#active.url !== undefined && !this.#active.error) this.#startElement();
+    this.#publish();
+  }
+
+  async pause(): Promise<void> {
+    if (this.#disposed) return;
+    this.#playing = false;
+    this.#active.element.pause();
+    this.#publish();
+  }
+
+  async seek(position: number, index?: number): Promise<void> {
+    if (this.#disposed) return;
+    const target = Math.max(0, position);
+    if (index !== undefined && index !== this.#index) {
+      if (index < 0 || index >= this.#sources.length) return;
+      // A failed load is reported on `playbackErrors`; a seek itself does not fail.
+      await this.#moveTo(index, target).catch(() => undefined);
+      return;
+    }
+    if (this.#active.url === undefined) return;
+    this.#active.element.currentTime = target / 1000;
+    if (this.#state === 'completed') this.#state = 'ready';
+    this.#positions.next(target);
+    this.#publish();
+  }
+
+  async stop(): Promise<void> {
+    if (this.#disposed) return;
+    this.#playing = false;
+    this.#active.element.pause();
+    this.#standby.element.pause();
+    this.#state = 'idle';
+    this.#publish();
+  }
+
+  async dispose(): Promise<void> {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    this.#generation++;
+    for (const [target, type, listener] of this.#listeners.splice(0)) target.removeEventListener(type, listener);
+    if (!this.lease.revoked) {
+      for (const slot of [this.#active, this.#standby]) {
+        slot.element.pause();
+        slot.element.removeAttribute('src');
+        slot.element.load();
+      }
+    }
+    this.lease.release();
+    this.#pending?.resolve(undefined);
+    this.#pending = undefined;
+    this.#playing = false;
+    this.#state = 'idle';
+    this.#events.next(this.#snapshot());
+    for (const subject of [this.#events, this.#errors, this.#indices, this.#sequence, this.#durations, this.#positions]) {
+      subject.complete();
+    }
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    if (this.#disposed || !(speed > 0)) return;
+    this.#speed = speed;
+    for (const slot of [this.#active, this.#standby]) this.#applyRate(slot.element);
+    this.#publish();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    if (this.#disposed) return;
+    this.#loop = mode;
+    this.#active.element.loop = mode === 'one';
+    this.#standby.element.loop = false;
+    this.#publishSequence();
+    this.#publish();
+    if (this.#active.ready) this.#preloadNext();
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    if (this.#disposed) return;
+    this.#shuffle = enabled;
+    this.#publishSequence();
+    this.#publish();
+    if (this.#active.ready) this.#preloadNext();
+  }
+
+  async shuffle(): Promise<void> {
+    if (this.#disposed) return;
+    this.#order.reshuffle(this.#sources.length);
+    this.#publishSequence();
+  }
+
+  async removeSourceAt(index: number): Promise<void> {
+    if (this.#disposed || index < 0 || index >= this.#sources.length) return;
+    this.#sources = this.#sources.filter((_, i) => i !== index);
+    this.#order.removeAt(index);
+    for (const slot of [this.#active, this.#standby]) {
+      if (slot.index === index) slot.index = undefined;
+      else if (slot.index !== undefined && slot.index > index) slot.index--;
+    }
+    if (this.#index !== undefined) {
+      if (this.#sources.length === 0) this.#index = undefined;
+      else if (this.#index > index || this.#index >= this.#sources.length) this.#index = Math.max(0, this.#index - 1);
+    }
+    this.#indices.next(this.#index);
+    this.#publishSequence();
+    this.#publish();
+  }
+
+  /** Makes item `index` current: on the standby element when it holds it, else on the active one. */
+  #moveTo(index: number, position: number): Promise<number | undefined> {
+    const generation = ++this.#generation;
+    this.#pending?.resolve(undefined);
+    this.#pending = undefined;
+    const url = this.#sources[index]!.url;
+    this.#index = index;
+
+    if (this.#standby.url === url && this.#active.url !== url) {
+      this.#active.element.pause();
+      [this.#active, this.#standby] = [this.#standby, this.#active];
+      this.#standby.element.loop = false;
+    } else if (this.#active.url !== url) {
+      this.#assign(this.#active, url);
+    }
+    const slot = this.#active;
+    slot.index = index;
+    slot.element.loop = this.#loop === 'one';
+    this.#applyRate(slot.element);
+    if (slot.url === url && (slot.ready || position > 0)) slot.element.currentTime = position / 1000;
+
+    const result = new Promise<number | undefined>((resolve, reject) => {
+      this.#pending = { generation, resolve, reject };
+    });
+    this.#indices.next(index);
+    this.#positions.next(position);
+    this.#publishSequence();
+
+    if (slot.error) {
+      this.#fail(slot);
+    } else if (slot.ready) {
+      this.#state = 'ready';
+      this.#settle(generation);
+      if (this.#playing) this.#startElement();
+      this.#preloadNext();
+    } else {
+      this.#state = 'loading';
+      if (this.#playing) this.#startElement();
+    }
+    this.#publishDuration();
+    this.#publish();
+    return result;
+  }
+
+  #assign(slot: Slot, url: string): void {
+    slot.url = url;
+    slot.ready = false;
+    slot.error = undefined;
+    slot.element.src = url;
+    this.#applyRate(slot.element);
+  }
+
+  /** Setting src resets playbackRate to defaultPlaybackRate, so both carry the speed. */
+  #applyRate(element: MediaElementLike): void {
+    element.defaultPlaybackRate = this.#speed;
+    element.playbackRate = this.#speed;
+  }
+
+  #startElement(): void {
+    const generation = this.#generation;
+    const element = this.#active.element;
+    element.play().then(
+      () => undefined,
+      (error: unknown) => {
+        if (generation !== this.#generation || this.#disposed) return;
+        // A refused autoplay leaves the player paused; the next play request tries again.
+        // AbortError (a new source replaced this one) needs nothing, and load failures
+        // arrive as the element's own `error` event.
+        if ((error as { name?: unknown } | null)?.name === 'NotAllowedError' && this.#active.element === element) {
+          this.#playing = false;
+          this.#publish();
+        }
+      },
+    );
+  }
+
+  #preloadNext(): void {
+    const next = this.nextIndex;
+    if (next === undefined) return;
+    const url = this.#sources[next]!.url;
+    if (url === this.#active.url) return;
+    this.#standby.index = next;
+    if (this.#standby.url === url) return;
+    this.#standby.element.loop = false;
+    this.#assign(this.#standby, url);
+  }
+
+  #onElementEvent(element: MediaElementLike, type: (typeof elementEvents)[number]): void {
+    if (this.#disposed) return;
+    const slot = element === this.#active.element ? this.#active : this.#standby;
+    if (slot === this.#standby) {
+      // A standby error waits until its item becomes current; it may never be played.
+      if (type === 'canplay') slot.ready = true;
+      if (type === 'error') slot.error = this.#errorOf(element);
+      return;
+    }
+    switch (type) {
+      case 'canplay':
+        slot.ready = true;
+        if (this.#state === 'loading' || this.#state === 'buffering') this.#state = 'ready';
+        this.#settle(this.#generation);
+        if (this.#playing && element.paused) this.#startElement();
+        this.#publishDuration();
+        this.#preloadNext();
+        break;
+      case 'waiting':
+        if (this.#state === 'ready') this.#state = 'buffering';
+        break;
+      case 'playing':
+        if (this.#state === 'buffering') this.#state = 'ready';
+        break;
+      case 'play':
+        // Started by something other than this engine (not the pool's priming clip).
+        if (!this.#playing && slot.url !== undefined) this.#playing = true;
+        break;
+      case 'pause':
+        // The pause before `ended` and those of a source change are the engine's own.
+        if (this.#playing && slot.url !== undefined && !element.ended && this.#state !== 'loading') this.#playing = false;
+        break;
+      case 'timeupdate':
+      case 'seeked':
+        this.#positions.next(this.position);
+        break;
+      case 'durationchange':
+        this.#publishDuration();
+        return;
+      case 'ended':
+        this.#onEnded();
+        return;
+      case 'error':
+        slot.error = this.#errorOf(element);
+        this.#fail(slot);
+        break;
+    }
+    this.#publish();
+  }
+
+  #onEnded(): void {
+    const next = this.nextIndex;
+    if (this.#loop === 'one') {
+      this.#active.element.currentTime = 0;
+      this.#startElement();
+      return;
+    }
+    if (next !== undefined) {
+      // As with a seek, a failure of the next item is reported on `playbackErrors`.
+      this.#moveTo(next, 0).catch(() => undefined);
+      return;
+    }
+    // The last item with loop off: playing stays set, as with a finished playlist elsewhere.
+    this.#state = 'completed';
+    this.#positions.next(this.duration ?? this.position);
+    this.#publish();
+  }
+
+  #fail(slot: Slot): void {
+    const error = slot.error ?? { code: 4, message: mediaErrorTexts[4]! };
+    const record: PlaybackError = { code: error.code, message: error.message, index: this.#index ?? 0 };
+    this.#state = 'idle';
+    const pending = this.#pending;
+    this.#pending = undefined;
+    this.#errors.next(record);
+    pending?.reject(record);
+  }
+
+  #settle(generation: number): void {
+    if (this.#pending?.generation !== generation) return;
+    const pending = this.#pending;
+    this.#pending = undefined;
+    pending.resolve(this.duration);
+  }
+
+  #errorOf(element: MediaElementLike): { code: number; message: string } {
+    const code = element.error?.code ?? 4;
+    return { code, message: element.error?.message || mediaErrorTexts[code] || 'Playback failed' };
+  }
+
+  #listen(target: EventTarget, type: string, listener: EventListener): void {
+    target.addEventListener(type, listener);
+    this.#listeners.push([target, type, listener]);
+  }
+
+  #publishDuration(): void {
+    this.#durations.next(this.duration);
+  }
+
+  #publishSequence(): void {
+    this.#sequence.next(this.#sequenceSnapshot());
+  }
+
+  #publish(): void {
+    if (this.#disposed) return;
+    this.#events.next(this.#snapshot());
+  }
+
+  #snapshot(): PlaybackEvent {
+    const buffered = this.#active.element.buffered;
+    return {
+      processingState: this.#state,
+      playing: this.#playing,
+      position: this.position,
+      bufferedPosition: buffered.length > 0 ? (toMs(buffered.end(buffered.length - 1)) ?? 0) : 0,
+      duration: this.duration,
+      currentIndex: this.#index,
+      speed: this.#speed,
+      loopMode: this.#loop,
+      shuffleModeEnabled: this.#shuffle,
+    };
+  }
+
+  #sequenceSnapshot(): SequenceState<T> {
+    const order = this.#order.effective(this.#sources.length, this.#shuffle);
+    return {
+      sources: this.#sources,
+      currentIndex: this.#index,
+      shuffleIndices: this.#order.shuffleIndices,
+      shuffleModeEnabled: this.#shuffle,
+      loopMode: this.#loop,
+      effectiveSequence: order.map((i) => this.#sources[i]!),
+    };
+  }
+}

@@ -1,0 +1,138 @@
+import type { Subscription } from 'rxjs';
+import type {
+  AudioService,
+  AudioServiceConfig,
+  AudioServiceHandler,
+  ServiceMediaItem,
+  ServicePlaybackState,
+} from './audio-service';
+
+/** The parts of the window this service touches; a test hands in a fake. */
+export interface MediaSessionWindow {
+  readonly navigator: {
+    readonly mediaSession?: MediaSession;
+    readonly audioSession?: { type: string };
+  };
+  readonly MediaMetadata?: typeof MediaMetadata;
+}
+
+/** Turns an item's art address into one the browser can fetch, or none. */
+export type ArtworkResolver = (address: string) => string | undefined;
+
+const actions = ['play', 'pause', 'stop', 'seekto', 'previoustrack', 'nexttrack', 'seekbackward', 'seekforward'] as const;
+type BoundAction = (typeof actions)[number];
+
+/**
+ * The background service of the browser: the Media Session. It only translates: OS buttons
+ * become handler requests, and the handler's item and playback state are mirrored back.
+ * Without a Media Session the app plays with no notification.
+ */
+export class MediaSessionAudioService implements AudioService {
+  #subscriptions: Subscription[] = [];
+  #item: ServiceMediaItem | undefined;
+  #state: ServicePlaybackState | undefined;
+
+  constructor(
+    private readonly win: MediaSessionWindow,
+    private readonly resolveArtwork: ArtworkResolver,
+  ) {}
+
+  /**
+   * Of the notification settings only the 10 s skip intervals mean something here, and the
+   * handler's fast forward and rewind already use them.
+   */
+  async init<H extends AudioServiceHandler>(builder: () => H, _config: AudioServiceConfig): Promise<H> {
+    this.#unbind();
+    const audioSession = this.win.navigator.audioSession;
+    if (audioSession) audioSession.type = 'playback';
+    const handler = builder();
+    this.#bind(handler);
+    return handler;
+  }
+
+  #unbind(): void {
+    for (const subscription of this.#subscriptions.splice(0)) subscription.unsubscribe();
+    this.#item = undefined;
+    this.#state = undefined;
+  }
+
+  #bind(handler: AudioServiceHandler): void {
+    const session = this.win.navigator.mediaSession;
+    if (!session) return;
+    const perform: Record<BoundAction, MediaSessionActionHandler> = {
+      play: () => void handler.play(),
+      pause: () => void handler.pause(),
+      stop: () => void handler.stop(),
+      seekto: (details) => {
+        if (typeof details.seekTime === 'number' && Number.isFinite(details.seekTime)) void handler.seek(details.seekTime * 1000);
+      },
+      previoustrack: () => void handler.skipToPrevious(),
+      nexttrack: () => void handler.skipToNext(),
+      seekbackward: () => void handler.rewind(),
+      seekforward: () => void handler.fastForward(),
+    };
+    for (const action of actions) {
+      try {
+        session.setActionHandler(action, perform[action]);
+      } catch {
+        // Browsers throw for actions they do not know; that button is simply not offered.
+      }
+    }
+    this.#subscriptions.push(
+      handler.mediaItems.subscribe((item) => {
+        this.#item = item;
+        this.#showMetadata(session);
+      }),
+      handler.playbackStates.subscribe((state) => {
+        const wasIdle = this.#state?.processingState === 'idle';
+        this.#state = state;
+        this.#showPlayback(session, wasIdle !== (state.processingState === 'idle'));
+      }),
+    );
+  }
+
+  #showMetadata(session: MediaSession): void {
+    const idle = this.#state === undefined || this.#state.processingState === 'idle';
+    const item = this.#item;
+    const Metadata = this.win.MediaMetadata;
+    if (!item || idle || !Metadata) {
+      session.metadata = null;
+      return;
+    }
+    const artwork = item.artUri ? this.resolveArtwork(item.artUri) : undefined;
+    session.metadata = new Metadata({
+      title: item.title,
+      artist: item.artist ?? '',
+      album: item.album ?? '',
+      artwork: artwork ? [{ src: artwork }] : [],
+    });
+  }
+
+  #showPlayback(session: MediaSession, idleChanged: boolean): void {
+    const state = this.#state!;
+    if (state.processingState === 'idle') {
+      session.playbackState = 'none';
+    } else {
+      session.playbackState = state.playing ? 'playing' : 'paused';
+    }
+    if (idleChanged) this.#showMetadata(session);
+    this.#showPosition(session, state);
+  }
+
+  /** Chromium throws for a NaN or negative duration, a rate of 0 or a position past the end. */
+  #showPosition(session: MediaSession, state: ServicePlaybackState): void {
+    if (typeof session.setPositionState !== 'function') return;
+    const durationMs = this.#item?.duration;
+    try {
+      if (state.processingState === 'idle' || durationMs === undefined || !Number.isFinite(durationMs) || durationMs <= 0 || !(state.speed > 0)) {
+        session.setPositionState();
+        return;
+      }
+      const duration = durationMs / 1000;
+      const position = Math.min(Math.max(state.updatePosition / 1000, 0), duration);
+      session.setPositionState({ duration, playbackRate: state.speed, position });
+    } catch {
+      // A position state the browser refuses leaves the last one shown; playback goes on.
+    }
+  }
+}
