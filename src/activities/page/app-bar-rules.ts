@@ -1,6 +1,7 @@
 import type { SearchType } from '../../config/enums';
 import { argbAlpha, type Argb } from '../../config/themes/argb';
-import { ABOUT_ROUTE, AboutAction, SearchAction, type AppBarAction } from './app-bar-action';
+import type { AppBarAction } from '../../config/records/app-bar-action';
+import { ABOUT_ROUTE, AboutAction, SearchAction } from './builtin-actions';
 
 export interface ActionSource {
   readonly route: string;

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ActivitySearchIndex } from './activity-search-index';
-import type { SearchableActivity } from './searchable-activity';
+import { ActivitySearchIndex, type SearchableEntry } from './activity-search-index';
+import { TestActivity } from '../../test/test-activity';
 
-const activity = (title: string, ...searchKeywords: string[]): SearchableActivity => ({ route: `/${title}`, title, searchKeywords });
+const activity = (title: string, ...searchKeywords: string[]): SearchableEntry => ({
+  config: new TestActivity({ route: `/${title}`, title, searchKeywords }),
+});
 const titles = async (index: ActivitySearchIndex, query: string) => (await index.search(query)).map((r) => r.config.title);
 
 describe('ActivitySearchIndex on a fixture', () => {

@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js';
 import { SearchResult, type SearchSource } from './search-result';
-import type { SearchableActivity } from './searchable-activity';
+import type { ActivityConfig } from '../../config/records/activity-config';
 
 /**
  * Fuzzy options. `ignoreLocation`: with the default location penalty a match past roughly the
@@ -9,20 +9,20 @@ import type { SearchableActivity } from './searchable-activity';
  */
 const FUZZY_OPTIONS = { threshold: 0.3, ignoreLocation: true } as const;
 
-interface KeyedActivities<C> {
+interface KeyedActivities {
   /** One key per distinct keyword list, in the order the lists first appear. */
   readonly keys: readonly string[];
   /** The activities sharing each key, in list order. */
-  readonly groups: readonly (readonly C[])[];
+  readonly groups: readonly (readonly ActivityConfig[])[];
   readonly fuse: Fuse<string>;
 }
 
 // The activity list is an immutable configuration value, so its keys and fuzzy index are built
 // once per list object and reused; results are exactly those of a freshly built index.
-const indexCache = new WeakMap<readonly object[], KeyedActivities<SearchableActivity>>();
+const indexCache = new WeakMap<readonly SearchableEntry[], KeyedActivities>();
 
-function keyActivities<C extends SearchableActivity>(activities: readonly C[]): KeyedActivities<C> {
-  const byKey = new Map<string, C[]>();
+function keyActivities(activities: readonly ActivityConfig[]): KeyedActivities {
+  const byKey = new Map<string, ActivityConfig[]>();
   for (const activity of activities) {
     if (activity.searchKeywords.length === 0) continue;
     const key = activity.searchKeywords.join(' ');
@@ -34,36 +34,32 @@ function keyActivities<C extends SearchableActivity>(activities: readonly C[]): 
   return { keys, groups: [...byKey.values()], fuse: new Fuse(keys, FUZZY_OPTIONS, Fuse.createIndex([], keys)) };
 }
 
-/** Searches the keywords of a list of activities; activities with identical keyword lists come together. */
-export class ActivitySearchIndex<C extends SearchableActivity = SearchableActivity> implements SearchSource {
-  readonly #source: readonly object[];
-  readonly #configOf: (item: object) => C;
+/** An activity list entry, as the search reads it. */
+export interface SearchableEntry {
+  readonly config: ActivityConfig;
+}
 
-  /**
-   * `items` is the configured list (kept as the cache key); `configOf` picks each item's
-   * activity configuration out of it.
-   */
-  constructor(items: readonly object[], configOf: (item: object) => C);
-  constructor(items: readonly C[]);
-  constructor(items: readonly object[], configOf?: (item: object) => C) {
-    this.#source = items;
-    this.#configOf = configOf ?? ((item) => item as C);
-  }
+/**
+ * Searches the keywords of the activities of a list; activities with identical keyword lists
+ * come together, in list order.
+ */
+export class ActivitySearchIndex implements SearchSource {
+  constructor(readonly entries: readonly SearchableEntry[]) {}
 
-  async search(query: string): Promise<readonly SearchResult<C>[]> {
+  async search(query: string): Promise<readonly SearchResult[]> {
     if (query === '') return [];
     const { keys, groups, fuse } = this.#keyed();
     if (keys.length === 0) return [];
-    const found = new Set<C>();
+    const found = new Set<ActivityConfig>();
     for (const match of fuse.search(query)) for (const config of groups[match.refIndex]) found.add(config);
     return [...found].map((config) => new SearchResult(config));
   }
 
-  #keyed(): KeyedActivities<C> {
-    let keyed = indexCache.get(this.#source) as KeyedActivities<C> | undefined;
+  #keyed(): KeyedActivities {
+    let keyed = indexCache.get(this.entries);
     if (!keyed) {
-      keyed = keyActivities(this.#source.map(this.#configOf));
-      indexCache.set(this.#source, keyed);
+      keyed = keyActivities(this.entries.map((entry) => entry.config));
+      indexCache.set(this.entries, keyed);
     }
     return keyed;
   }

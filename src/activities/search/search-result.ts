@@ -1,9 +1,13 @@
 import { ValueRecord } from '../../config/value-record';
-import type { SearchableActivity } from './searchable-activity';
+import type { ActivityConfig } from '../../config/records/activity-config';
 
 /** One found activity. */
-export class SearchResult<C extends SearchableActivity = SearchableActivity> extends ValueRecord {
-  constructor(readonly config: C) {
+export class SearchResult extends ValueRecord {
+  constructor(
+    readonly config: ActivityConfig,
+    /** Address of the row's picture; activities have none. */
+    readonly picture?: string,
+  ) {
     super();
   }
 
@@ -12,7 +16,7 @@ export class SearchResult<C extends SearchableActivity = SearchableActivity> ext
   }
 
   protected equalityList(): readonly unknown[] {
-    return [this.config];
+    return [this.config, this.picture];
   }
 }
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SearchStateHolder } from './search-state-holder';
+import { TestActivity } from '../../test/test-activity';
 import { SearchResult, type SearchSource } from './search-result';
 import { SearchFailed, SearchIdle, SearchResults, type SearchState } from './search-state';
 
-const result = (title: string) => new SearchResult({ route: `/${title}`, title, searchKeywords: [title] });
+const result = (title: string) => new SearchResult(new TestActivity({ route: `/${title}`, title, searchKeywords: [title] }));
 
 /** A source whose searches finish when the test says so, in any order. */
 class ControlledSource implements SearchSource {
