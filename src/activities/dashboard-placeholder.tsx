@@ -1,7 +1,8 @@
+import type { DashboardActivityConfig } from '../config/records/dashboard-activity-config';
 import type { PageProps } from './page-registry';
 
-/** The dashboard until the real grid page is registered: a labelled region with the title. */
-export function DashboardPlaceholderPage({ config }: PageProps<{ readonly title: string; readonly displayName: string }>) {
+/** The dashboard until the grid page is registered: a region labelled with the kind, titled. */
+export function DashboardPlaceholderPage({ config }: PageProps<DashboardActivityConfig>) {
   return (
     <section aria-label={config.displayName}>
       <h1>{config.title}</h1>

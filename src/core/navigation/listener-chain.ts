@@ -1,7 +1,7 @@
+import type { ActivityConfig } from '../../config/records/activity-config';
 import { services } from '../services';
 import type { Navigator } from './navigator';
 import { reportException } from './report-exception';
-import type { NavigationTarget } from './navigation-target';
 
 /**
  * A member of the navigation chain (the interstitial manager, the banner manager, analytics
@@ -12,9 +12,9 @@ export interface NavigationListener {
    * Answer true to take the navigation over: the listener then runs `continueNavigation` itself,
    * later (after an interstitial closes, say). Running it more than once does nothing.
    */
-  decide(target: NavigationTarget, continueNavigation: () => void): Promise<boolean>;
+  decide(target: ActivityConfig, continueNavigation: () => void): Promise<boolean>;
   /** Called on every listener just before the navigation is carried out. */
-  navigated(target: NavigationTarget): void;
+  navigated(target: ActivityConfig): void;
 }
 
 /** The process-wide, append-only list of navigation listeners. */
@@ -39,9 +39,9 @@ export function navigationListenerChain(): NavigationListenerChain {
   return chain;
 }
 
-/** Text of a navigation target in crash reports. */
-function describeTarget(target: NavigationTarget): string {
-  return String(target);
+/** Text of a navigation target in crash reports: its kind and its route. */
+function describeTarget(target: ActivityConfig): string {
+  return `${target.kindKey}(${target.route})`;
 }
 
 /**
@@ -51,7 +51,7 @@ function describeTarget(target: NavigationTarget): string {
  * out anyway, so a failing listener never strands the user.
  */
 export async function navigateThroughListeners(
-  target: NavigationTarget,
+  target: ActivityConfig,
   action: () => void,
   listenerChain: NavigationListenerChain = navigationListenerChain(),
 ): Promise<void> {
@@ -90,7 +90,7 @@ export async function navigateThroughListeners(
 }
 
 /** Opens `target`'s page: past the listeners, then a push of its route name. */
-export function navigateTo(target: NavigationTarget, navigator: Navigator): Promise<void> {
+export function navigateTo(target: ActivityConfig, navigator: Navigator): Promise<void> {
   return navigateThroughListeners(target, () => {
     void navigator.pushNamed(target.route);
   });

@@ -1,6 +1,7 @@
+import type { ActivityConfig } from '../../config/records/activity-config';
+import type { ActivityEntry } from '../../config/records/activity-entry';
 import type { AudioStatusHolder } from './audio-status-holder';
 import { navigateThroughListeners, type NavigationListenerChain } from './listener-chain';
-import type { NavigationTarget } from './navigation-target';
 import type { NavigatorObserver, Route } from './route';
 
 /** Sets the orientation (and ends a "stopped" audio status) for the route now on top. */
@@ -26,13 +27,13 @@ export class RouteNameObserver implements NavigatorObserver {
  */
 export class RouteHandlerObserver implements NavigatorObserver {
   readonly #chain: NavigationListenerChain;
-  readonly #byRoute = new Map<string, NavigationTarget>();
+  readonly #byRoute = new Map<string, ActivityConfig>();
   #rememberedName?: string;
 
   /** `activities` in list order; a later activity with the same route replaces an earlier one. */
-  constructor(chain: NavigationListenerChain, activities: readonly NavigationTarget[]) {
+  constructor(chain: NavigationListenerChain, activities: readonly ActivityEntry[]) {
     this.#chain = chain;
-    for (const activity of activities) this.#byRoute.set(activity.route, activity);
+    for (const { config } of activities) this.#byRoute.set(config.route, config);
   }
 
   didPush(route: Route): void {
