@@ -2,8 +2,9 @@ import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { NativePlacement } from '../placements/placement-types';
+import { loadNativeAdView } from './lazy-ad-views';
 
-const NativeAdView = lazy(() => import('./native-ad-view'));
+const NativeAdView = lazy(loadNativeAdView);
 
 export interface NativeAdHolderProps {
   unit: NativePlacement;

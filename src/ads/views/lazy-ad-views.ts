@@ -1,0 +1,24 @@
+import { lazy } from 'react';
+
+// Network views load on first use (and are prefetched once the first screen is up), so pages
+// without ads and the first screen do not pay for them.
+export const loadAdMobBannerView = () => import('./admob-banner-view');
+export const loadAudienceBannerView = () => import('./audience-banner-view');
+export const loadAdMobNativeView = () => import('./admob-native-view');
+export const loadAudienceNativeView = () => import('./audience-native-view');
+export const loadNativeAdView = () => import('./native-ad-view');
+
+export const LazyAdMobBannerView = lazy(loadAdMobBannerView);
+export const LazyAudienceBannerView = lazy(loadAudienceBannerView);
+export const LazyAdMobNativeView = lazy(loadAdMobNativeView);
+export const LazyAudienceNativeView = lazy(loadAudienceNativeView);
+
+export function prefetchAdViews(): Promise<unknown> {
+  return Promise.all([
+    loadAdMobBannerView(),
+    loadAudienceBannerView(),
+    loadAdMobNativeView(),
+    loadAudienceNativeView(),
+    loadNativeAdView(),
+  ]);
+}
