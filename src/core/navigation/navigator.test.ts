@@ -211,13 +211,28 @@ describe('Navigator and the browser history', () => {
     expect(history.stack).toHaveLength(1);
   });
 
-  it('stops listening when closed', async () => {
-    const { navigator, history } = setup();
+  type Stop = (navigator: Navigator, detach: () => void) => void;
+  it.each<[string, Stop]>([
+    ['closed', (navigator) => navigator.close()],
+    ['detached', (_navigator, detach) => detach()],
+  ])('stops listening when %s', async (_case, stop) => {
+    const { navigator } = setup();
+    const history = new MemoryHistory();
+    const detach = navigator.attachHistory(history);
     void navigator.pushNamed('/player');
-    navigator.close();
+    stop(navigator, detach);
     history.back();
     await history.settle();
     expect(names(navigator)).toEqual(['/start', '/player']);
+  });
+
+  it('adds no second entry when attached again, as a remounted view does', () => {
+    const { navigator } = setup();
+    const history = new MemoryHistory();
+    void navigator.pushNamed('/player');
+    navigator.attachHistory(history)();
+    navigator.attachHistory(history);
+    expect(history.stack).toHaveLength(2);
   });
 });
 
@@ -248,7 +263,7 @@ function setup(options: { history?: MemoryHistory } = {}) {
     routes,
     initialRoute: '/start',
     observers: [observer],
-    history,
   });
+  navigator.attachHistory(history);
   return { navigator, history, reports, seen };
 }

@@ -9,8 +9,6 @@ export interface NavigatorOptions {
   initialRoute: string;
   /** Told of every push and pop, in this order. */
   observers?: readonly NavigatorObserver[];
-  /** The session history that carries the browser's back button to this navigator. */
-  history?: SessionHistory;
 }
 
 /** The state we put in our one extra history entry, so a reload can recognise it. */
@@ -40,8 +38,8 @@ interface InterceptorEntry {
 export class Navigator extends StateHolder<readonly Route[]> {
   readonly #routes: RouteTable;
   readonly #observers: readonly NavigatorObserver[];
-  readonly #history?: SessionHistory;
-  readonly #stopListening?: () => void;
+  #history?: SessionHistory;
+  #stopListening?: () => void;
   #interceptors: InterceptorEntry[] = [];
   /** Whether our extra entry is (or, after a reload, still is) the current history entry. */
   #sentinelShown = false;
@@ -54,13 +52,28 @@ export class Navigator extends StateHolder<readonly Route[]> {
     super([]);
     this.#routes = options.routes;
     this.#observers = options.observers ?? [];
-    this.#history = options.history;
-    if (this.#history) {
-      this.#sentinelShown = isSentinel(this.#history.state);
-      this.#stopListening = this.#history.onPop((state) => this.#onHistoryPop(state));
-    }
     void this.pushNamed(options.initialRoute);
+  }
+
+  /**
+   * Carries the browser's back button to this navigator until the returned detach is called.
+   * `NavigatorView` attaches in an effect, so a discarded render never holds on to the history.
+   */
+  attachHistory(history: SessionHistory): () => void {
+    this.#stopListening?.();
+    this.#history = history;
+    // After a reload (or a detach and attach) the current entry may already be ours.
+    this.#sentinelShown = isSentinel(history.state);
+    this.#ownPopsPending = 0;
+    const stop = history.onPop((state) => this.#onHistoryPop(state));
+    this.#stopListening = stop;
     this.#syncHistory();
+    return () => {
+      if (this.#stopListening !== stop) return;
+      stop();
+      this.#stopListening = undefined;
+      this.#history = undefined;
+    };
   }
 
   get top(): Route | undefined {
@@ -154,6 +167,8 @@ export class Navigator extends StateHolder<readonly Route[]> {
 
   override close(): void {
     this.#stopListening?.();
+    this.#stopListening = undefined;
+    this.#history = undefined;
     super.close();
   }
 
