@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { buildAppConfig } from '../config/generated';
+import { startApp } from './start-app';
 
-// Placeholder entry until start-up is wired in.
-createRoot(document.getElementById('root')!).render(<main aria-label="Soundboard" />);
+void startApp(window, buildAppConfig);

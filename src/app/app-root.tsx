@@ -1,0 +1,140 @@
+import { useEffect } from 'react';
+import { CacheProvider } from '@emotion/react';
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { buildRouteTable } from '../activities';
+import type { AppConfig } from '../config/records/app-config';
+import { muiThemeFor } from '../config/themes/mui-theme';
+import { GamificationHolderContext } from '../core/gamification/gamification-context';
+import type { GamificationStateHolder } from '../core/gamification/gamification-state-holder';
+import { AudioStatusContext } from '../core/navigation/audio-status-context';
+import { AudioStatusHolder } from '../core/navigation/audio-status-holder';
+import type { NavigationListenerChain } from '../core/navigation/listener-chain';
+import { Navigator } from '../core/navigation/navigator';
+import { NavigatorView } from '../core/navigation/navigator-view';
+import { RouteHandlerObserver, RouteNameObserver } from '../core/navigation/route-observers';
+import { SnackBarContext } from '../core/snackbar/snack-bar-context';
+import { SnackBarHolder } from '../core/snackbar/snack-bar-holder';
+import { SnackBarHost } from '../core/snackbar/snack-bar-host';
+import type { Clock } from '../platform/clock/clock';
+import type { CrashReports } from '../platform/crash-reports/crash-reports';
+import type { SessionHistory } from '../platform/history/session-history';
+import type { Locales } from '../platform/locales/locales';
+import type { Orientation } from '../platform/orientation/orientation';
+import { AppConfigContext } from './app-config-context';
+import type { AppState } from './app-state';
+import { CrashReportObserver } from './crash-report-observer';
+import { LaunchNoticeHost } from './launch-notice/launch-notice-host';
+import { styleCacheFor, useDocumentLocale, useLocaleChoice } from './text-direction';
+
+/** What the root view is built from besides the configuration; start-up passes the browser's. */
+export interface RootEnvironment {
+  readonly crashReports: CrashReports;
+  readonly orientation: Orientation;
+  /** The session history the browser's back button reaches the navigator through. */
+  readonly history?: SessionHistory;
+  readonly locales: Locales;
+  readonly listenerChain: NavigationListenerChain;
+  readonly clock: Clock;
+  /** The `<html>` element that gets `lang` and `dir`, and the document that gets the title. */
+  readonly document: Document;
+  readonly createGamificationHolder: (config: AppConfig) => GamificationStateHolder;
+  readonly initRatePrompt: (config: AppConfig) => void;
+  /** The builder-service client's splash-delay stream, when the client exists. */
+  readonly splashDelays: () => { complete(): void } | undefined;
+}
+
+let ratePromptStarted = false;
+
+/**
+ * The objects the root view provides, made once before the first render. They are made here
+ * rather than in React state because React may build a component twice and drop one result,
+ * and a dropped navigator or gamification holder would keep its listeners and its ticker.
+ */
+export class AppRoot {
+  readonly config: AppConfig;
+  readonly state: AppState;
+  readonly environment: RootEnvironment;
+  readonly audioStatus: AudioStatusHolder;
+  readonly gamification: GamificationStateHolder;
+  readonly snackBars: SnackBarHolder;
+  readonly navigator: Navigator;
+  #firstScreenMarked = false;
+
+  constructor(config: AppConfig, state: AppState, environment: RootEnvironment) {
+    this.config = config;
+    this.state = state;
+    this.environment = environment;
+    this.audioStatus = new AudioStatusHolder(environment.orientation);
+    this.gamification = environment.createGamificationHolder(config);
+    this.snackBars = new SnackBarHolder(environment.clock);
+    // The rate prompt manager is per process and refuses a second set-up.
+    if (!ratePromptStarted) {
+      ratePromptStarted = true;
+      environment.initRatePrompt(config);
+    }
+    this.navigator = new Navigator({
+      routes: buildRouteTable(config),
+      initialRoute: config.startRoute,
+      observers: [
+        new RouteNameObserver(this.audioStatus),
+        new CrashReportObserver(environment.crashReports),
+        new RouteHandlerObserver(environment.listenerChain, config.activities),
+      ],
+      history: environment.history,
+    });
+  }
+
+  /** Marks the first screen for performance tooling, once. */
+  markFirstScreen(): void {
+    if (this.#firstScreenMarked) return;
+    this.#firstScreenMarked = true;
+    performance.mark('first-screen');
+  }
+
+  dispose(): void {
+    this.navigator.close();
+    this.snackBars.close();
+    this.gamification.close();
+    this.audioStatus.close();
+    this.environment.splashDelays()?.complete();
+  }
+}
+
+/** The app: providers, theme, text direction, and the navigator in a phone-width column. */
+export function AppRootView({ root }: { root: AppRoot }) {
+  const { config, environment } = root;
+  const locale = useLocaleChoice(environment.locales);
+  const html = environment.document.documentElement;
+  useDocumentLocale(html, locale);
+  useEffect(() => {
+    environment.document.title = config.appName;
+  }, [environment.document, config.appName]);
+  useEffect(() => root.markFirstScreen(), [root]);
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <AudioStatusContext.Provider value={root.audioStatus}>
+        <GamificationHolderContext.Provider value={root.gamification}>
+          <CacheProvider value={styleCacheFor(locale.direction)}>
+            <ThemeProvider theme={muiThemeFor(config.appTheme, locale.direction)}>
+              <CssBaseline />
+              <SnackBarContext.Provider value={root.snackBars}>
+                <Box
+                  data-app-column=""
+                  sx={{ position: 'relative', height: '100%', width: '100%', maxWidth: 480, mx: 'auto', overflow: 'hidden' }}
+                >
+                  <LaunchNoticeHost config={config.launchNotice}>
+                    <NavigatorView navigator={root.navigator} />
+                  </LaunchNoticeHost>
+                  <SnackBarHost holder={root.snackBars} />
+                </Box>
+              </SnackBarContext.Provider>
+            </ThemeProvider>
+          </CacheProvider>
+        </GamificationHolderContext.Provider>
+      </AudioStatusContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}

@@ -1,0 +1,90 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { adsInitializer } from '../ads/ads-initializer';
+import type { AppConfig } from '../config/records/app-config';
+import { describeSettingProblem, settingProblems, settings } from '../config/settings';
+import { analyticsConsent } from '../core/analytics-consent';
+import { navigationListenerChain } from '../core/navigation/listener-chain';
+import { installServices } from '../core/services';
+import { noAnalyticsLayer, WebAnalyticsLayer } from '../platform/analytics/web-analytics';
+import { browserClock } from '../platform/clock/clock';
+import { SentryCrashReports } from '../platform/crash-reports/sentry-crash-reports';
+import { browserDeviceInfo } from '../platform/device/device';
+import { BrowserFirebase } from '../platform/firebase/browser-firebase';
+import { log } from '../platform/log/log';
+import { LocalStoragePreferences } from '../platform/preferences/local-storage-preferences';
+import { ShopSettingsContext } from './app-config-context';
+import { AppRoot, AppRootView } from './app-root';
+import { AppState } from './app-state';
+import { browserRootEnvironment } from './browser-environment';
+import { RootErrorBoundary } from './root-error-boundary';
+import { runStartUp } from './start-up';
+import { guardedReporter, reportUnhandledErrors } from './unhandled-errors';
+
+/**
+ * Starts the app in `window`. `buildConfig` is called after the app state exists (the order
+ * start-up keeps); the entry point passes the generated configuration.
+ */
+export async function startApp(window: Window, buildConfig: () => AppConfig): Promise<void> {
+  for (const problem of settingProblems) log.plain(describeSettingProblem(problem));
+
+  const { platform } = browserDeviceInfo(window.navigator);
+  const crashReports = new SentryCrashReports();
+  // Desktop browsers count as "other platforms": no agent, and the event call does nothing.
+  const analytics = platform === 'other' ? noAnalyticsLayer : new WebAnalyticsLayer();
+  const preferences = new LocalStoragePreferences(() => window.localStorage);
+  installServices({ crashReports, analytics, preferences, clock: browserClock });
+
+  // Installed before anything can fail; the SDK's own handlers stay off (see the crash-report client).
+  const reportUncaught = guardedReporter((error) => crashReports.captureException(error));
+  reportUnhandledErrors(window, reportUncaught);
+
+  // The app state comes first: creating it starts opening the preferences store.
+  const state = new AppState(async () => {
+    preferences.open();
+    return preferences;
+  });
+  const config = buildConfig();
+
+  await runStartUp(config, state, {
+    crashReports,
+    analytics,
+    platform,
+    firebase: new BrowserFirebase(
+      {
+        apiKey: settings.VITE_FIREBASE_API_KEY,
+        appId: settings.VITE_FIREBASE_APP_ID,
+        projectId: settings.VITE_FIREBASE_PROJECT_ID,
+        messagingSenderId: settings.VITE_FIREBASE_MESSAGING_SENDER_ID,
+      },
+      {
+        apiKey: 'VITE_FIREBASE_API_KEY',
+        appId: 'VITE_FIREBASE_APP_ID',
+        projectId: 'VITE_FIREBASE_PROJECT_ID',
+        messagingSenderId: 'VITE_FIREBASE_MESSAGING_SENDER_ID',
+      },
+    ),
+    adsInitializer,
+    listenerChain: navigationListenerChain(),
+    analyticsConsent: () => analyticsConsent(() => state.preferences.instance()),
+    runRootView: (rootConfig, rootState) => {
+      const root = new AppRoot(rootConfig, rootState, browserRootEnvironment(window, rootState, crashReports, browserClock));
+      const reactRoot = createRoot(window.document.getElementById('root')!, {
+        onUncaughtError: (error) => reportUncaught(error),
+      });
+      reactRoot.render(
+        <StrictMode>
+          <RootErrorBoundary report={(error) => reportUncaught(error)}>
+            <ShopSettingsContext.Provider value={rootConfig.shopApiConfig}>
+              <AppRootView root={root} />
+            </ShopSettingsContext.Provider>
+          </RootErrorBoundary>
+        </StrictMode>,
+      );
+      import.meta.hot?.dispose(() => {
+        reactRoot.unmount();
+        root.dispose();
+      });
+    },
+  });
+}
