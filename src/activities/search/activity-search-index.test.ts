@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ActivitySearchIndex, type SearchableEntry } from './activity-search-index';
 import { TestActivity } from '../../test/test-activity';
+import { activityEntries } from '../../config/generated/activities';
+import { playerData, playerFolder } from '../../config/generated/player-data';
 
 const activity = (title: string, ...searchKeywords: string[]): SearchableEntry => ({
   config: new TestActivity({ route: `/${title}`, title, searchKeywords }),
@@ -43,5 +45,29 @@ describe('ActivitySearchIndex on a fixture', () => {
 
   it('finds nothing in a list without any keywords', async () => {
     expect(await titles(new ActivitySearchIndex([activity('a'), activity('b')]), 'a')).toEqual([]);
+  });
+});
+
+describe('ActivitySearchIndex on the generated activities', () => {
+  const entries = activityEntries();
+  const index = new ActivitySearchIndex(entries);
+  const player = (n: number) => `/${playerFolder(playerData[n - 1])}`;
+  const routes = async (query: string) => (await index.search(query)).map((r) => r.config.route);
+
+  it.each(['Sound 35', 'Tirulan Kartopa Melondi (59)', '(59)'])('%j puts player 5 first', async (query) => {
+    expect((await routes(query))[0]).toBe(player(5));
+  });
+
+  it('gives all nine players in list order for a single blank', async () => {
+    expect(await routes(' ')).toEqual(playerData.map((_, i) => player(i + 1)));
+  });
+
+  it.each(['zzzz', '[', '!'])('finds nothing for %j', async (query) => {
+    expect(await routes(query)).toEqual([]);
+  });
+
+  it('reuses one keyed index for the same list and gives the same results as a fresh list', async () => {
+    const fresh = new ActivitySearchIndex([...entries]);
+    expect(await fresh.search('Sound 4')).toStrictEqual(await index.search('Sound 4'));
   });
 });

@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useAppConfig } from '../../app/app-config-context';
+import type { ActivityConfig } from '../../config/records/activity-config';
+import { useBackInterceptor } from '../../core/navigation/navigator-view';
+import { useRecord } from '../../core/state/use-record';
+import { GamificationOverlay } from '../gamification/gamification-overlay';
+import { ActivitySearchIndex } from '../search/activity-search-index';
+import { SearchResultsView } from '../search/search-results-view';
+import type { SearchSource } from '../search/search-result';
+import { SearchStateHolder } from '../search/search-state-holder';
+import { SearchIdle } from '../search/search-state';
+import { appBarElevation, pageActions } from './app-bar-rules';
+import { CrossFade } from './cross-fade';
+import { PageAppBar } from './page-app-bar';
+import { SearchModeContext, SearchStateContext } from './page-contexts';
+import { PageFrame } from './page-frame';
+import { SearchModeHolder, SearchOpen } from './search-mode-holder';
+import { useOwnedHolder } from './use-owned-holder';
+
+export interface ActivityPageProps {
+  readonly config: ActivityConfig;
+  readonly children: ReactNode;
+}
+
+const SAFE_AREA = 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)';
+
+/** The catalogue a shop search reads; this build configures no shop. */
+const missingShopCatalogue: SearchSource = {
+  search: async () => {
+    throw new Error('Ecommerce api config is null');
+  },
+};
+
+/** The query handler of a page, by its search mode. */
+export function useSearchCallback(config: ActivityConfig, holder: SearchStateHolder): (query: string) => void {
+  const appConfig = useAppConfig();
+  return (query: string) => {
+    switch (config.searchType) {
+      case 'none':
+        return;
+      case 'activityTags':
+        void holder.search(query, new ActivitySearchIndex(appConfig.activities));
+        return;
+      case 'ecommerce':
+        void holder.search(query, missingShopCatalogue);
+        return;
+    }
+  };
+}
+
+/**
+ * The common page: frame, then either the app bar with the body (cross-fading to the search
+ * results while a search is shown) or, without a bar, the body inside the safe area. The
+ * gamification overlay lies over the body.
+ */
+export function ActivityPage({ config, children }: ActivityPageProps) {
+  return (
+    <PageFrame config={config}>
+      {({ openDrawer }) => (
+        <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+          {config.showAppBar ? (
+            <PageWithAppBar config={config} openDrawer={openDrawer}>
+              {children}
+            </PageWithAppBar>
+          ) : (
+            <Box sx={{ position: 'absolute', inset: 0, padding: SAFE_AREA }}>{children}</Box>
+          )}
+          <GamificationOverlay route={config.route} />
+        </Box>
+      )}
+    </PageFrame>
+  );
+}
+
+interface PageWithAppBarProps {
+  readonly config: ActivityConfig;
+  readonly openDrawer: (() => void) | undefined;
+  readonly children: ReactNode;
+}
+
+function PageWithAppBar({ config, openDrawer, children }: PageWithAppBarProps) {
+  const searchState = useOwnedHolder(() => new SearchStateHolder());
+  const searchMode = useOwnedHolder(() => new SearchModeHolder());
+  const onSearch = useSearchCallback(config, searchState);
+  const { themeSpec } = useTheme();
+  const showResults = !(useRecord(searchState) instanceof SearchIdle);
+  const searchOpen = useRecord(searchMode) instanceof SearchOpen;
+  // A back press while the field is open only closes it.
+  useBackInterceptor(searchOpen, () => {
+    searchMode.closeSearch();
+    return true;
+  });
+
+  const title = config.showTitle ? config.title : null;
+  return (
+    <SearchStateContext.Provider value={searchState}>
+      <SearchModeContext.Provider value={searchMode}>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <PageAppBar
+            actions={pageActions(config)}
+            title={title}
+            leading={config.navigationStyle === 'none' ? 'none' : 'implied'}
+            onOpenDrawer={openDrawer}
+            elevation={appBarElevation(themeSpec.appBar.background, themeSpec.colors.primary)}
+            searchMode={searchMode}
+            onSearch={onSearch}
+          />
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <CrossFade showSecond={showResults} first={children} second={<SearchResultsView holder={searchState} searchMode={searchMode} layout={{ kind: 'page' }} />} />
+          </Box>
+        </Box>
+      </SearchModeContext.Provider>
+    </SearchStateContext.Provider>
+  );
+}

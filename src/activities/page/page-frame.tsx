@@ -1,0 +1,77 @@
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useAppConfig } from '../../app/app-config-context';
+import type { ActivityConfig } from '../../config/records/activity-config';
+import { argbToCss } from '../../config/themes/argb';
+import { muiThemeFor } from '../../config/themes/mui-theme';
+import { useNavigator } from '../../core/navigation/navigator-view';
+import { maybeShowRatePrompt } from '../../core/rate/rate-prompt-manager';
+import { BannerAreaView } from '../../ads/views/banner-area-view';
+import { PageDrawerContext } from './page-contexts';
+
+/** Where the page's own content goes; `openDrawer` is set when the page has the app's drawer. */
+export interface PageFrameSlots {
+  readonly openDrawer: (() => void) | undefined;
+}
+
+export interface PageFrameProps {
+  readonly config: ActivityConfig;
+  /** The frame's body, given the frame's drawer opener. */
+  readonly children: (slots: PageFrameSlots) => ReactNode;
+}
+
+const hasDrawer = (config: ActivityConfig) => config.navigationStyle === 'drawer';
+
+/**
+ * What every page shares: the page theme, the background, the drawer, the bottom banner area and
+ * the page's accessible label (its kind's display name). After every committed render it asks
+ * the rate prompt whether to show itself.
+ */
+export function PageFrame({ config, children }: PageFrameProps) {
+  const appConfig = useAppConfig();
+  const navigator = useNavigator();
+  const outer = useTheme();
+  const Drawer = useContext(PageDrawerContext);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  // No dependency list on purpose: the check runs after the first frame and after every rebuild.
+  useEffect(() => {
+    maybeShowRatePrompt(navigator);
+  });
+
+  const spec = config.pageTheme ?? appConfig.appTheme;
+  const theme = muiThemeFor(spec, outer.direction);
+  const drawer = hasDrawer(config) && Drawer ? Drawer : undefined;
+  const background = config.backgroundImage ? `url("${config.backgroundImage}") center / cover no-repeat, ` : '';
+
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        role="region"
+        aria-label={config.displayName}
+        data-route={config.route}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: `${background}${argbToCss(spec.colors.pageBackground)}`,
+          color: 'text.primary',
+        }}
+      >
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>{children({ openDrawer: drawer ? () => setDrawerOpen(true) : undefined })}</Box>
+        {config.showBanner && (
+          <Box sx={{ flex: 'none' }}>
+            <BannerAreaView activity={config} />
+          </Box>
+        )}
+        {drawer && <DrawerSlot Drawer={drawer} open={drawerOpen} setOpen={setDrawerOpen} />}
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+function DrawerSlot({ Drawer, open, setOpen }: { Drawer: NonNullable<React.ContextType<typeof PageDrawerContext>>; open: boolean; setOpen: (open: boolean) => void }) {
+  return <Drawer open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} />;
+}
