@@ -82,7 +82,7 @@ function setup() {
     ['/search', () => <SearchPage />],
   ]);
   const history = new MemoryHistory();
-  const navigator = new Navigator({ routes, initialRoute: '/start' });
-  render(<NavigatorView navigator={navigator} history={history} />);
+  const navigator = new Navigator({ routes, initialRoute: '/start', history });
+  render(<NavigatorView navigator={navigator} />);
   return { navigator, history };
 }

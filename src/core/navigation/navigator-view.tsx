@@ -1,6 +1,5 @@
 import { createContext, memo, useContext, useEffect, useRef, type CSSProperties } from 'react';
 import { useRecord } from '../state/use-record';
-import type { SessionHistory } from '../../platform/history/session-history';
 import type { Navigator } from './navigator';
 import type { BackInterceptor, Route } from './route';
 
@@ -46,12 +45,10 @@ const overlayStyle: CSSProperties = { display: 'contents' };
 /**
  * Draws the whole stack: every route stays mounted, so a page keeps its state while another is
  * shown over it. Only the top route takes input; pages under the top page are hidden, and the
- * page under a dialog, sheet or popup stays visible. With `history`, the browser's back button
- * goes back through the stack.
+ * page under a dialog, sheet or popup stays visible.
  */
-export function NavigatorView({ navigator, history }: { navigator: Navigator; history?: SessionHistory }) {
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const stack = useRecord(navigator);
-  useEffect(() => (history ? navigator.attachHistory(history) : undefined), [navigator, history]);
   let topPage = -1;
   stack.forEach((route, index) => {
     if (route.kind === 'page') topPage = index;

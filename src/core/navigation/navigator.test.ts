@@ -263,7 +263,7 @@ function setup(options: { history?: MemoryHistory } = {}) {
     routes,
     initialRoute: '/start',
     observers: [observer],
+    history,
   });
-  navigator.attachHistory(history);
   return { navigator, history, reports, seen };
 }

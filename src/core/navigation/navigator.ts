@@ -9,6 +9,8 @@ export interface NavigatorOptions {
   initialRoute: string;
   /** Told of every push and pop, in this order. */
   observers?: readonly NavigatorObserver[];
+  /** Attached at once (see `attachHistory`); make such a navigator once, outside rendering. */
+  history?: SessionHistory;
 }
 
 /** The state we put in our one extra history entry, so a reload can recognise it. */
@@ -53,11 +55,12 @@ export class Navigator extends StateHolder<readonly Route[]> {
     this.#routes = options.routes;
     this.#observers = options.observers ?? [];
     void this.pushNamed(options.initialRoute);
+    if (options.history) this.attachHistory(options.history);
   }
 
   /**
-   * Carries the browser's back button to this navigator until the returned detach is called.
-   * `NavigatorView` attaches in an effect, so a discarded render never holds on to the history.
+   * Carries the browser's back button to this navigator until the returned detach is called
+   * (or the navigator closes). Attaching again replaces the earlier history.
    */
   attachHistory(history: SessionHistory): () => void {
     this.#stopListening?.();
