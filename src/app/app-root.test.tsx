@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { AppRoot, AppRootView, type RootEnvironment } from './app-root';
+import { AppState } from './app-state';
+import { buildAppConfig } from '../config/generated';
+import { AppConfig } from '../config/records/app-config';
+import { GamificationStateHolder } from '../core/gamification/gamification-state-holder';
+import { NavigationListenerChain } from '../core/navigation/listener-chain';
+import { ManualClock } from '../platform/clock/manual-clock';
+import { RecordingCrashReports } from '../platform/crash-reports/recording-crash-reports';
+import { MemoryHistory } from '../platform/history/memory-history';
+import { GivenLocales } from '../platform/locales/locales';
+import { RecordingOrientation } from '../platform/orientation/recording-orientation';
+import { MemoryPreferences } from '../platform/preferences/memory-preferences';
+
+describe('AppRootView', () => {
+  it('opens on the start route, titles the window and records the first push as a breadcrumb', () => {
+    const { root, crashReports } = setup();
+    render(<AppRootView root={root} />);
+    const region = screen.getByRole('region', { name: 'Dashboard page' });
+    expect(region.textContent).toContain('Start Page');
+    expect(document.title).toBe(root.config.appName);
+    expect(root.navigator.state.map((route) => route.name)).toEqual([root.config.startRoute]);
+    expect(crashReports.breadcrumbs).toEqual([
+      { category: 'navigation', message: 'didPush', data: { state: 'didPush', from: undefined, to: root.config.startRoute } },
+    ]);
+  });
+
+  it('opens on the start route even when it is not the first activity', () => {
+    const config = buildAppConfig();
+    const reordered = new AppConfig({ ...config, activities: [...config.activities].reverse() });
+    const { root } = setup({ config: reordered });
+    expect(reordered.activities[0]!.config.route).not.toBe(reordered.startRoute);
+    expect(root.navigator.state.map((route) => route.name)).toEqual([reordered.startRoute]);
+  });
+
+  it('sets lang and dir on <html> and follows a language change', () => {
+    const { root, locales } = setup({ languages: ['iw-IL', 'en-US'] });
+    render(<AppRootView root={root} />);
+    const html = document.documentElement;
+    expect([html.getAttribute('lang'), html.getAttribute('dir')]).toEqual(['he-IL', 'rtl']);
+    act(() => locales.change(['de-DE']));
+    expect([html.getAttribute('lang'), html.getAttribute('dir')]).toEqual(['en-US', 'ltr']);
+  });
+
+  it('starts the rate prompt once per process, however many roots are built', () => {
+    setup();
+    setup();
+    expect(ratePromptStarts).toHaveLength(1);
+  });
+
+  it.each([
+    ['completes the splash-delay stream when the client exists', true],
+    ['leaves it alone when there is no client', false],
+  ])('on dispose %s', (_, clientExists) => {
+    const splashDelays = new Subject<number>();
+    const { root } = setup({ splashDelays: clientExists ? splashDelays : undefined });
+    root.dispose();
+    expect(splashDelays.closed || splashDelays.isStopped).toBe(clientExists);
+    expect(root.navigator.closed && root.gamification.closed).toBe(true);
+  });
+});
+
+/** Every rate-prompt start of this file's roots (the module guard lives as long as the file). */
+const ratePromptStarts: AppConfig[] = [];
+
+function setup(
+  options: {
+    config?: AppConfig;
+    languages?: string[];
+    splashDelays?: Subject<number>;
+  } = {},
+) {
+  const crashReports = new RecordingCrashReports();
+  const locales = new GivenLocales(options.languages ?? ['en-US']);
+  const environment: RootEnvironment = {
+    crashReports,
+    orientation: new RecordingOrientation(),
+    history: new MemoryHistory(),
+    locales,
+    listenerChain: new NavigationListenerChain(),
+    clock: new ManualClock(),
+    document,
+    createGamificationHolder: () =>
+      new GamificationStateHolder({
+        source: { getConfig: async () => undefined },
+        interstitialRoutes: () => undefined,
+        ticker: () => ({ startTicker: async () => undefined, stopTicker: () => undefined }),
+      }),
+    initRatePrompt: (config) => void ratePromptStarts.push(config),
+    splashDelays: () => options.splashDelays,
+  };
+  const state = new AppState(async () => new MemoryPreferences());
+  const root = new AppRoot(options.config ?? buildAppConfig(), state, environment);
+  return { root, crashReports, locales };
+}
