@@ -3,15 +3,16 @@
  * satisfy these shapes structurally, so this folder depends on fields, not on record classes.
  */
 
-export type InterstitialKindKey = 'adMobInterstitial' | 'facebookInterstitial';
-export type BannerKindKey = 'adMobBanner' | 'facebookBanner';
-export type NativeKindKey = 'adMobNative' | 'facebookNative';
-export type PlacementKindKey = InterstitialKindKey | BannerKindKey | NativeKindKey;
+import type { AdPlacementConfig } from '../config/records/ad-placements';
+export type {
+  BannerKindKey,
+  InterstitialKindKey,
+  NativeKindKey,
+  PlacementKindKey,
+} from '../config/records/ad-placements';
 
 /** A configured placement as generated: its kind key and its network's id. */
-export type PlacementData =
-  | { readonly kindKey: 'adMobInterstitial' | 'adMobBanner' | 'adMobNative'; readonly unitId: string }
-  | { readonly kindKey: 'facebookInterstitial' | 'facebookBanner' | 'facebookNative'; readonly placementId: string };
+export type PlacementData = AdPlacementConfig;
 
 export type { ServiceEndpointFields as EndpointData } from '../core/builder-service';
 import type { ServiceEndpointFields } from '../core/builder-service';

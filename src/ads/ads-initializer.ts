@@ -58,13 +58,12 @@ async function startAds(config: AdsStartConfig, platform: AdsPlatform): Promise<
     audience: platform.audience,
     clock,
     events: new AdEvents(platform.analytics, device.platform),
-    impressionReport: () => adImpressionReport(serviceClient, platform.subtle),
+    impressionReport: () => adImpressionReport(serviceClient, platform.subtle ?? globalThis.crypto?.subtle ?? null),
     startAdMob: once(() => startAdMob(platform.admob, clock)),
   };
-  const enabled = platform.adsEnabled;
-  const natives = buildNatives(enabled ? config.nativePlacements : [], deps);
-  const banners = buildBanners(enabled ? config.bannerPlacements : [], deps);
-  const interstitials = buildInterstitials(enabled ? config.interstitialPlacements : [], deps);
+  const natives = buildNatives(config.nativePlacements, deps);
+  const banners = buildBanners(config.bannerPlacements, deps);
+  const interstitials = buildInterstitials(config.interstitialPlacements, deps);
 
   if (device.platform === 'ios' && (natives.length > 0 || interstitials.length > 0 || banners.length > 0)) {
     await platform.tracking.request();

@@ -23,8 +23,6 @@ export interface AdsPlatform {
   readonly analytics: AnalyticsAgent;
   readonly listenerChain: { append(listener: NavigationListener): void };
   readonly reportException: (error: unknown, hint: ReportHint, stack?: string) => Promise<void>;
-  /** False leaves every placement list empty (the deployment setting). */
-  readonly adsEnabled: boolean;
   readonly random?: () => number;
   readonly subtle?: SubtleCrypto;
   /** Runs `task` once the first screen is up and the page is idle. */

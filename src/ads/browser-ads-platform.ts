@@ -51,7 +51,6 @@ export function browserAdsPlatform(win: Window & typeof globalThis = window): Ad
     analytics,
     listenerChain: navigationListenerChain(),
     reportException,
-    adsEnabled: settingFlag('VITE_ADS_ENABLED', true),
     afterFirstScreen: (task) => afterFirstScreen(win, task),
   };
 }
