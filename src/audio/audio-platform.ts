@@ -1,0 +1,46 @@
+import type { SchedulerLike } from 'rxjs';
+import type { AssetSource } from '../platform/audio/asset-source';
+import type { AudioService } from '../platform/audio/audio-service';
+import type { PlaybackEngine } from '../platform/audio/playback-engine';
+import type { TempDirectory } from '../platform/temp-directory/temp-directory';
+import type { BackgroundWorker } from '../platform/worker/background-worker';
+import type { MediaItem } from './media-item';
+
+/** The facilities the audio players run on; start-up installs the browser ones, tests doubles. */
+export interface AudioPlatform {
+  readonly service: AudioService;
+  /** A new engine for each handler. */
+  createEngine(): PlaybackEngine<MediaItem>;
+  readonly assets: AssetSource;
+  readonly tempDirectory: TempDirectory;
+  /** Runs the ID3 picture reader: file bytes in, picture bytes (or none) out. */
+  readonly pictureWorker: BackgroundWorker<Uint8Array, Uint8Array | undefined>;
+  /** Times the artwork watch's quiet period; a virtual-time scheduler in tests. */
+  readonly scheduler: SchedulerLike;
+}
+
+let installed: AudioPlatform | undefined;
+
+export function installAudioPlatform(platform: AudioPlatform): void {
+  installed = platform;
+}
+
+export function audioPlatform(): AudioPlatform {
+  if (!installed) throw new Error('The audio platform is not installed yet');
+  return installed;
+}
+
+const assetScheme = 'asset:///';
+
+/** Where a media element may fetch an item: app assets and http(s) addresses, nothing else. */
+export function playableAddress(assets: AssetSource, id: string): string | undefined {
+  if (id.startsWith(assetScheme)) return assets.urlOf(id.slice(assetScheme.length));
+  if (id.startsWith('https://') || id.startsWith('http://')) {
+    try {
+      return new URL(id).href;
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,167 @@
+import { ActivePlayerStatus, TracksStatus } from '../config/enums';
+import { ValueRecord } from '../config/value-record';
+import type { LoopMode, ProcessingState } from '../platform/audio/playback-engine';
+import type { MediaItem } from './media-item';
+import { TracksError } from './tracks-error';
+
+export interface PlayerStateFields {
+  readonly loopMode: LoopMode;
+  readonly tracksStatus: TracksStatus;
+  readonly tracks: readonly MediaItem[];
+  readonly queue: readonly MediaItem[];
+  readonly currentIndex: number;
+  readonly selectedIndex: number;
+  readonly currentItem: MediaItem | undefined;
+  readonly selectedItem: MediaItem | undefined;
+  /** Milliseconds. */
+  readonly position: number;
+  readonly artworkStatus: ActivePlayerStatus;
+  readonly processingState: ProcessingState;
+  readonly active: boolean;
+  readonly playing: boolean;
+  /** Milliseconds. */
+  readonly duration: number;
+  readonly tracksError: TracksError;
+  readonly artworkBytes: Uint8Array | undefined;
+  readonly speed: number;
+}
+
+/** Artwork bytes compare by content, as every list in a state does. */
+class ByteContent extends ValueRecord {
+  constructor(readonly bytes: Uint8Array) {
+    super();
+  }
+  get kind(): string {
+    return 'ByteContent';
+  }
+  protected equalityList(): readonly unknown[] {
+    return [this.bytes.length];
+  }
+  override equals(other: unknown): boolean {
+    if (!(other instanceof ByteContent)) return false;
+    if (other.bytes === this.bytes) return true;
+    return other.bytes.length === this.bytes.length && this.bytes.every((byte, i) => other.bytes[i] === byte);
+  }
+}
+
+const ids = (items: readonly MediaItem[]) => items.map((item) => item.id);
+
+/** What an audio-player page shows. Media items take part in equality by their id. */
+export class AudioPlayerState extends ValueRecord implements PlayerStateFields {
+  readonly loopMode: LoopMode;
+  readonly tracksStatus: TracksStatus;
+  readonly tracks: readonly MediaItem[];
+  readonly queue: readonly MediaItem[];
+  readonly currentIndex: number;
+  readonly selectedIndex: number;
+  readonly currentItem: MediaItem | undefined;
+  readonly selectedItem: MediaItem | undefined;
+  readonly position: number;
+  readonly artworkStatus: ActivePlayerStatus;
+  readonly processingState: ProcessingState;
+  readonly active: boolean;
+  readonly playing: boolean;
+  readonly duration: number;
+  readonly tracksError: TracksError;
+  readonly artworkBytes: Uint8Array | undefined;
+  readonly speed: number;
+
+  constructor(fields: PlayerStateFields) {
+    super();
+    this.loopMode = fields.loopMode;
+    this.tracksStatus = fields.tracksStatus;
+    this.tracks = fields.tracks;
+    this.queue = fields.queue;
+    this.currentIndex = fields.currentIndex;
+    this.selectedIndex = fields.selectedIndex;
+    this.currentItem = fields.currentItem;
+    this.selectedItem = fields.selectedItem;
+    this.position = fields.position;
+    this.artworkStatus = fields.artworkStatus;
+    this.processingState = fields.processingState;
+    this.active = fields.active;
+    this.playing = fields.playing;
+    this.duration = fields.duration;
+    this.tracksError = fields.tracksError;
+    this.artworkBytes = fields.artworkBytes;
+    this.speed = fields.speed;
+    Object.freeze(this);
+  }
+
+  static readonly initial = new AudioPlayerState({
+    loopMode: 'off',
+    tracksStatus: TracksStatus.initial,
+    tracks: [],
+    queue: [],
+    currentIndex: 0,
+    selectedIndex: 0,
+    currentItem: undefined,
+    selectedItem: undefined,
+    position: 0,
+    artworkStatus: ActivePlayerStatus.initial,
+    processingState: 'idle',
+    active: false,
+    playing: false,
+    duration: 0,
+    tracksError: TracksError.none,
+    artworkBytes: undefined,
+    speed: 1,
+  });
+
+  get kind(): string {
+    return 'AudioPlayerState';
+  }
+
+  protected equalityList(): readonly unknown[] {
+    return [
+      this.loopMode,
+      this.tracksStatus,
+      ids(this.tracks),
+      ids(this.queue),
+      this.currentIndex,
+      this.selectedIndex,
+      this.currentItem?.id,
+      this.currentItem?.displaySubtitle,
+      this.selectedItem?.id,
+      this.position,
+      this.artworkStatus,
+      this.processingState,
+      this.active,
+      this.playing,
+      this.duration,
+      this.tracksError,
+      this.artworkBytes && new ByteContent(this.artworkBytes),
+      this.speed,
+    ];
+  }
+}
+
+/** A new state with the given fields changed; a field given as `undefined` keeps its old value. */
+export function copyPlayerState(state: AudioPlayerState, changes: Partial<PlayerStateFields>): AudioPlayerState {
+  const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
+  return new AudioPlayerState({ ...stateFields(state), ...given });
+}
+
+function stateFields(state: AudioPlayerState): PlayerStateFields {
+  const { loopMode, tracksStatus, tracks, queue, currentIndex, selectedIndex, currentItem, selectedItem, position } = state;
+  const { artworkStatus, processingState, active, playing, duration, tracksError, artworkBytes, speed } = state;
+  return {
+    loopMode,
+    tracksStatus,
+    tracks,
+    queue,
+    currentIndex,
+    selectedIndex,
+    currentItem,
+    selectedItem,
+    position,
+    artworkStatus,
+    processingState,
+    active,
+    playing,
+    duration,
+    tracksError,
+    artworkBytes,
+    speed,
+  };
+}
