@@ -8,12 +8,14 @@ import { PNG } from 'pngjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { configuredAssetPaths } from '../src/config/generated/asset-paths';
 import { playerData, trackPath } from '../src/config/generated/player-data';
+import { trackArtist } from '../src/config/generated/players';
+import { appDisplayName } from '../src/config/generated/product-values';
 import { hornVoice } from './assets/horn';
 import { formatOfPath } from './assets/image-codec';
 import { seededRandom } from './assets/prng';
 import {
   coverPicture, generateAppFiles, generateImages, generateSound, imageBudgetBytes, soundBudgetBytes, soundPlans, soundVoice,
-  trackArtist, writeAssets, type SoundPlan,
+  writeAssets, type SoundPlan,
 } from './generate-assets';
 
 const plans = soundPlans();
@@ -151,8 +153,9 @@ describe('app files', () => {
     expect(page).not.toMatch(/<script|\bon[a-z]+\s*=|javascript:|https?:|src=|href=/i);
   });
 
-  it('lists only icons that exist, at their stated sizes', () => {
-    const manifest = JSON.parse(text('manifest.webmanifest')) as { icons: { src: string; sizes: string }[] };
+  it('installs under the app name, with icons that exist at their stated sizes', () => {
+    const manifest = JSON.parse(text('manifest.webmanifest')) as { name: string; icons: { src: string; sizes: string }[] };
+    expect(manifest.name).toBe(appDisplayName);
     expect(manifest.icons.length).toBeGreaterThan(0);
     for (const icon of manifest.icons) {
       const png = PNG.sync.read(Buffer.from(files.get(icon.src) ?? new Uint8Array()));

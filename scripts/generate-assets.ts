@@ -7,7 +7,9 @@ import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { configuredAssetPaths, type ConfiguredImage } from '../src/config/generated/asset-paths';
-import { firstTrackNumber, playerData, playerFolder, trackPath } from '../src/config/generated/player-data';
+import { playerData, playerFolder } from '../src/config/generated/player-data';
+import { playerConfig } from '../src/config/generated/players';
+import type { AudioTrack } from '../src/config/records/playlist';
 import {
   appIcon, dashboardBackground, dashboardCardPicture, houseBanner, houseIcon, houseInterstitial, houseNative,
   linkCardPicture, musicIcon, nativeAdCardPicture, playerBackground, playerButton, playerCover,
@@ -23,7 +25,6 @@ export const soundBudgetBytes = 28_000;
 export const imageBudgetBytes = 60_000;
 export const publicBudgetBytes = 4 * 1024 * 1024;
 
-export const trackArtist = 'Tirulan Kartopa Melondi';
 const coverSize = 128;
 const mp3BytesPerSecond = (mp3BitrateKbps * 1000) / 8;
 /** The tag's header and text frames, and the encoder's extra frames at start and end. */
@@ -32,6 +33,7 @@ const tagAllowanceBytes = 600;
 /** What goes into a sound file's tag; no entry means the file carries no tag. */
 export interface SoundTagPlan {
   readonly title: string;
+  readonly artist: string;
   /** 1-based player number whose cover picture the tag embeds; absent for a tag without one. */
   readonly coverOfPlayer?: number;
 }
@@ -45,15 +47,17 @@ export interface SoundPlan {
 
 /**
  * Each player's first-track file carries a tag with a front cover, its second-track file a tag
- * without one (unless the second track repeats the first's file), every other file none.
+ * without one (unless the second track repeats the first's file), every other file none. The
+ * texts are the configured track's own.
  */
 export function soundPlans(): SoundPlan[] {
   const tags = new Map<string, SoundTagPlan>();
-  playerData.forEach((player, index) => {
-    const first = firstTrackNumber(index);
-    tags.set(trackPath(player, 0), { title: `Sound ${first}`, coverOfPlayer: index + 1 });
-    const second = trackPath(player, 1);
-    if (!tags.has(second)) tags.set(second, { title: `Sound ${first + 1}` });
+  playerData.forEach((_, index) => {
+    const [first, second] = playerConfig(index).playlist.tracks;
+    if (!first) throw new Error(`Player ${index + 1} has no tracks`);
+    const texts = (track: AudioTrack) => ({ title: track.metadata.title, artist: track.metadata.artist });
+    tags.set(first.path, { ...texts(first), coverOfPlayer: index + 1 });
+    if (second && !tags.has(second.path)) tags.set(second.path, texts(second));
   });
   const sounds = configuredAssetPaths().sounds;
   for (const path of tags.keys()) {
@@ -79,7 +83,7 @@ export function generateSound(plan: SoundPlan): Uint8Array {
   const cover = plan.tag?.coverOfPlayer === undefined ? undefined : coverPicture(plan.tag.coverOfPlayer);
   const mp3 = encodeMp3(renderHorn(soundVoice(plan, cover?.length)));
   if (!plan.tag) return mp3;
-  return tagMp3(mp3, { title: plan.tag.title, artist: trackArtist, coverJpeg: cover });
+  return tagMp3(mp3, { title: plan.tag.title, artist: plan.tag.artist, coverJpeg: cover });
 }
 
 /** The 1-based number of the player whose asset folder holds `path`. */

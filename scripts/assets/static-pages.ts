@@ -34,11 +34,17 @@ export const errorPageHtml = `<!doctype html>
 </html>
 `;
 
+/**
+ * The app's display name. The configuration's own constant sits beside the deployment settings,
+ * which only load inside Vite, so the generator keeps a copy; a test holds the two together.
+ */
+const appName = 'Tirulan Kartopa Melondi';
+
 /** Lets the app be installed to a phone's home screen. */
 export const webManifest = `${JSON.stringify(
   {
-    name: 'Horn Sounds',
-    short_name: 'Horn Sounds',
+    name: appName,
+    short_name: 'Tirulan',
     start_url: './',
     scope: './',
     display: 'standalone',
