@@ -102,9 +102,11 @@ export class Navigator extends StateHolder<readonly Route[]> {
 
   /** Pushes a route; resolves with the result it is popped with (undefined for a back press). */
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    // A late push (a listener resuming after the app was torn down) has nowhere to go.
+    if (this.closed) return Promise.resolve(undefined);
     const route = new Route<T>(spec);
     const previous = this.top;
-    this.emit([...this.state, route as Route]);
+    this.emit(Object.freeze([...this.state, route as Route]));
     for (const observer of this.#observers) observer.didPush?.(route as Route, previous);
     this.#syncHistory();
     return route.popped;
@@ -125,7 +127,7 @@ export class Navigator extends StateHolder<readonly Route[]> {
     const index = this.state.indexOf(route);
     if (index <= 0) return false;
     const wasTop = index === this.state.length - 1;
-    this.emit(this.state.filter((r) => r !== route));
+    this.emit(Object.freeze(this.state.filter((r) => r !== route)));
     this.#interceptors = this.#interceptors.filter((entry) => entry.route !== route);
     route.settle(result);
     if (wasTop) {
