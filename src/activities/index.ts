@@ -1,6 +1,6 @@
 import { registerPage } from './page-registry';
-import { DashboardPlaceholderPage } from './dashboard-placeholder';
+import { DashboardPage } from './dashboard/dashboard-page';
 
 export { buildPage, buildRouteTable, pageFor, registerPage, type PageProps } from './page-registry';
 
-registerPage('dashboard_activity', DashboardPlaceholderPage);
+registerPage('dashboard_activity', DashboardPage);

@@ -56,7 +56,7 @@ export function SearchResultsView({ holder, searchMode, layout }: SearchResultsV
   return (
     <Box
       data-testid="search-results"
-      sx={{ position: layout.kind === 'page' ? 'absolute' : 'relative', inset: 0, minHeight: layout.kind === 'page' ? undefined : '100%' }}
+      sx={layout.kind === 'page' ? { position: 'absolute', inset: 0 } : { position: 'relative', minHeight: `calc(100dvh - ${layout.offset}px)` }}
       onClick={(event) => {
         if (!(event.target as Element).closest('[role="listitem"], button')) searchMode?.focusNode.unfocus();
       }}

@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import type { DashboardButton, DashboardItem, LinkCard, NativeAdCard, TitleListGroup } from '../../config/records/dashboard-items';
+import { NativeAdHolder } from '../../ads/views/native-ad-holder';
+import { nativeAdManager } from '../../ads/views/native-ad-manager';
+import { navigateTo } from '../../core/navigation/listener-chain';
+import { useNavigator } from '../../core/navigation/navigator-view';
+import { openStorePage } from '../../core/rate/open-store-page';
+import { CardShell, DashboardCardView } from './dashboard-card-view';
+import { useItemRemovalRequest, useKeepAlive } from './item-removal';
+import { chooseNativeUnit } from './native-unit-choice';
+
+/** A heading: its padding around its title. Its height is its content's (the padding, for a size-0 title). */
+export function TitleListGroupView({ item }: { item: TitleListGroup }) {
+  const { top, right, bottom, left } = item.padding;
+  return (
+    <Box sx={{ padding: `${top}px ${right}px ${bottom}px ${left}px`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <Box role="heading" aria-level={2} sx={{ typography: 'h6', lineHeight: 'normal', ...(item.titleStyle?.toCss() ?? {}) }}>
+        {item.title}
+      </Box>
+    </Box>
+  );
+}
+
+export function DashboardButtonView({ item }: { item: DashboardButton }) {
+  const navigator = useNavigator();
+  return <DashboardCardView look={item} onTap={() => void navigateTo(item.activity, navigator)} />;
+}
+
+export function LinkCardView({ item }: { item: LinkCard }) {
+  // Not awaited or caught: a failure to open goes to the unhandled-rejection report.
+  return <DashboardCardView look={item} onTap={() => void openStorePage(item.address)} />;
+}
+
+export interface NativeAdCardViewProps {
+  readonly item: NativeAdCard;
+  /** Drawn once per mount, so a re-render never swaps the ad. */
+  readonly random?: () => number;
+}
+
+/** A native ad over the card's picture; with no allowed unit, the picture alone. */
+export function NativeAdCardView({ item, random }: NativeAdCardViewProps) {
+  const [unit] = useState(() => chooseNativeUnit(nativeAdManager().units, item.dashboard.nativeAdKinds, random));
+  const requestRemoval = useItemRemovalRequest();
+  const keepAlive = useKeepAlive();
+  useEffect(() => {
+    if (unit) keepAlive();
+  }, [unit, keepAlive]);
+  return (
+    <CardShell margin={item.margin} shape={item.shape} color={item.color}>
+      <Box data-testid="native-ad-card" sx={{ position: 'absolute', inset: 0, background: item.picture ? `url("${item.picture}") center / cover no-repeat` : undefined }}>
+        {unit && <NativeAdHolder unit={unit} onFailed={requestRemoval} />}
+      </Box>
+    </CardShell>
+  );
+}
+
+export function DashboardItemView({ item }: { item: DashboardItem }) {
+  switch (item.itemKind) {
+    case 'titleListGroup':
+      return <TitleListGroupView item={item} />;
+    case 'dashboardCard':
+      return <DashboardCardView look={item} />;
+    case 'dashboardButton':
+      return <DashboardButtonView item={item} />;
+    case 'linkCard':
+      return <LinkCardView item={item} />;
+    case 'nativeAdCard':
+      return <NativeAdCardView item={item} />;
+  }
+}
