@@ -125,7 +125,7 @@ export function AppRootView({ root }: { root: AppRoot }) {
                   data-app-column=""
                   sx={{ position: 'relative', height: '100%', width: '100%', maxWidth: 480, mx: 'auto', overflow: 'hidden' }}
                 >
-                  <LaunchNoticeHost config={config.launchNotice}>
+                  <LaunchNoticeHost config={config.launchNotice} navigator={root.navigator}>
                     <NavigatorView navigator={root.navigator} />
                   </LaunchNoticeHost>
                   <SnackBarHost holder={root.snackBars} />

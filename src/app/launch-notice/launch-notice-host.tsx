@@ -1,11 +1,82 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import type { LaunchNoticeConfig } from '../../config/records/service-records';
+import type { Navigator } from '../../core/navigation/navigator';
+import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
+import { openLink } from '../../core/rate/open-link';
+import { services } from '../../core/services';
+import type { Preferences } from '../../platform/preferences/preferences';
+import { browserHtmlSanitizer, type HtmlSanitizer } from '../../platform/sanitizer/html-sanitizer';
+import { LaunchNoticeDialog } from './launch-notice-dialog';
+import { LaunchNoticeHolder, ShowLaunchNotice } from './launch-notice-holder';
 
-export interface LaunchNoticeSettings {
-  readonly publisherName: string;
-  readonly welcomeTextBase64: string;
+export interface LaunchNoticeHostProps {
+  config: LaunchNoticeConfig | undefined;
+  /** The root navigator: the notice opens as a dialog route on it, so back closes it. */
+  navigator: Navigator;
+  children: ReactNode;
+  preferences?: () => Preferences;
+  sanitizer?: HtmlSanitizer;
+  openLink?: (href: string) => Promise<void>;
 }
 
-/** Wraps the root navigator; opens the one-time publisher notice above it. */
-export function LaunchNoticeHost({ children }: { config?: LaunchNoticeSettings; children: ReactNode }) {
+const servicePreferences = () => services().preferences;
+
+/**
+ * Wraps the root navigator and opens the one-time publisher notice above whatever page shows
+ * once the flag has been read. The holder lives with the mount (a StrictMode remount makes a new
+ * one and closes the old), and each holder opens its notice at most once.
+ */
+export function LaunchNoticeHost({ config, navigator, children, preferences, sanitizer, openLink: open }: LaunchNoticeHostProps) {
+  useEffect(() => {
+    const holder = new LaunchNoticeHolder(config, preferences ?? servicePreferences);
+    const rich = sanitizer ?? browserHtmlSanitizer(window);
+    const launch = open ?? ((href: string) => openLink(href));
+    let opened = false;
+    const subscription = holder.subscribe((state) => {
+      if (!(state instanceof ShowLaunchNotice) || opened) return;
+      opened = true;
+      void navigator
+        .push<true>({
+          kind: 'dialog',
+          render: () => <LaunchNoticeRoute state={state} holder={holder} sanitizer={rich} onLink={launch} />,
+        })
+        .then((result) => {
+          // OK marks the notice itself; any other close (back, Escape, the backdrop) marks it here.
+          if (result === undefined) return holder.markLaunchNoticeShown();
+          return undefined;
+        });
+    });
+    return () => {
+      subscription.unsubscribe();
+      holder.close();
+    };
+  }, [config, navigator, preferences, sanitizer, open]);
+
   return <>{children}</>;
+}
+
+interface LaunchNoticeRouteProps {
+  state: ShowLaunchNotice;
+  holder: LaunchNoticeHolder;
+  sanitizer: HtmlSanitizer;
+  onLink: (href: string) => Promise<void>;
+}
+
+function LaunchNoticeRoute({ state, holder, sanitizer, onLink }: LaunchNoticeRouteProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <LaunchNoticeDialog
+      publisherName={state.config.publisherName}
+      welcomeHtml={state.welcomeHtml}
+      sanitizer={sanitizer}
+      onOk={() => {
+        if (route && navigator.removeRoute(route, true)) void holder.markLaunchNoticeShown();
+      }}
+      onDismiss={() => {
+        if (route) navigator.removeRoute(route);
+      }}
+      onLink={(href) => void onLink(href)}
+    />
+  );
 }

@@ -1,0 +1,52 @@
+import { useCallback, type MouseEvent } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { HtmlSanitizer } from '../../platform/sanitizer/html-sanitizer';
+
+export interface LaunchNoticeDialogProps {
+  publisherName: string;
+  welcomeHtml: string;
+  sanitizer: HtmlSanitizer;
+  onOk: () => void;
+  onDismiss: () => void;
+  onLink: (href: string) => void;
+}
+
+/** The publisher's one-time notice: its title as text, its welcome text as sanitised HTML. */
+export function LaunchNoticeDialog({ publisherName, welcomeHtml, sanitizer, onOk, onDismiss, onLink }: LaunchNoticeDialogProps) {
+  // A callback ref: the dialog's portal attaches its content after the first commit.
+  const body = useCallback(
+    (node: HTMLDivElement | null) => node?.replaceChildren(sanitizer.sanitize(welcomeHtml)),
+    [sanitizer, welcomeHtml],
+  );
+
+  // Links never navigate the app itself; the launcher decides what may open.
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as Element).closest('a');
+    if (!anchor) return;
+    event.preventDefault();
+    const href = anchor.getAttribute('href');
+    if (href) onLink(href);
+  };
+
+  return (
+    <Dialog open onClose={onDismiss} aria-labelledby="launch-notice-title">
+      <DialogTitle id="launch-notice-title">{publisherName}</DialogTitle>
+      <DialogContent>
+        <Box
+          ref={body}
+          onClick={onClick}
+          data-launch-notice-body=""
+          sx={{ m: 0, p: 0, textAlign: 'center', '& > :first-of-type': { mt: 0 }, '& > :last-child': { mb: 0 } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onOk}>OK</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { LaunchNoticeConfig } from '../../config/records/service-records';
+import { Navigator } from '../../core/navigation/navigator';
+import { NavigatorView } from '../../core/navigation/navigator-view';
+import { installServices } from '../../core/services';
+import { ManualClock } from '../../platform/clock/manual-clock';
+import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
+import { LaunchNoticeHost } from './launch-notice-host';
+import { decodeWelcomeText } from './launch-notice-holder';
+
+const thisBuildsText =
+  'VGVyaW1hIGthc2loIHRlbGFoIG1lbmdpbnN0YWwgYXBsaWthc2kga2FtaSwga2FtaSBoYXJhcCBBbmRhIG1lbnl1a2FpIGFwbGlrYXNpIGthbWkh';
+
+function base64(text: string): string {
+  return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+}
+
+function setup({ welcome = thisBuildsText, stored = {} as Record<string, unknown> } = {}) {
+  const reports: unknown[] = [];
+  installServices({
+    crashReports: { captureException: async (error) => void reports.push(error), addBreadcrumb: () => {} },
+    analytics: { logEvent: async () => {} },
+    preferences: new MemoryPreferences(),
+    clock: new ManualClock(),
+  });
+  const preferences = new MemoryPreferences(stored);
+  const links: string[] = [];
+  const navigator = new Navigator({ routes: new Map([['/home', () => <p>home</p>]]), initialRoute: '/home' });
+  const config = new LaunchNoticeConfig('Ferro Win', welcome);
+  const view = render(
+    <LaunchNoticeHost
+      config={config}
+      navigator={navigator}
+      preferences={() => preferences}
+      openLink={async (href) => void links.push(href)}
+    >
+      <NavigatorView navigator={navigator} />
+    </LaunchNoticeHost>,
+  );
+  const dialog = () => screen.queryByRole('dialog');
+  return { preferences, links, navigator, reports, dialog, view };
+}
+
+/** Catches the rejections that the app leaves to its unhandled-error path. */
+function unhandledRejections() {
+  const seen: unknown[] = [];
+  const listener = (reason: unknown) => void seen.push(reason);
+  process.on('unhandledRejection', listener);
+  return { seen, stop: () => process.off('unhandledRejection', listener) };
+}
+
+describe('decodeWelcomeText', () => {
+  it('decodes this build’s thank-you line', () => {
+    expect(decodeWelcomeText(thisBuildsText)).toMatch(/^Terima kasih telah menginstal aplikasi kami/);
+  });
+
+  it.each([
+    ['not Base64', '***'],
+    ['not UTF-8', btoa('\u00ff\u00fe')],
+  ])('rejects text that is %s', (_case, text) => {
+    expect(() => decodeWelcomeText(text)).toThrow();
+  });
+});
+
+describe('LaunchNoticeHost', () => {
+  it('opens once, and "OK" closes it and stores the flag', async () => {
+    const { preferences, dialog } = setup();
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    expect(screen.getByText('Ferro Win')).toBeTruthy();
+    expect(screen.getByText(/^Terima kasih telah menginstal/)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(dialog()).toBeNull());
+    await waitFor(() => expect(preferences.writes).toEqual([['launchNoticeShown', true]]));
+  });
+
+  it('marks the notice on back, once', async () => {
+    const { preferences, dialog, navigator } = setup();
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    act(() => void navigator.maybePop());
+    await waitFor(() => expect(preferences.writes).toEqual([['launchNoticeShown', true]]));
+    expect(dialog()).toBeNull();
+    expect(navigator.state).toHaveLength(1);
+  });
+
+  it('stays closed once shown', async () => {
+    const { dialog } = setup({ stored: { launchNoticeShown: true } });
+    await act(async () => {});
+    expect(dialog()).toBeNull();
+  });
+
+  it('opens for a corrupt stored flag', async () => {
+    const { dialog } = setup({ stored: { launchNoticeShown: 'yes' } });
+    await waitFor(() => expect(dialog()).not.toBeNull());
+  });
+
+  it('gives no dialog and one report for a malformed welcome text, leaving the flag alone', async () => {
+    const { dialog, reports, preferences } = setup({ welcome: 'not base64!' });
+    await waitFor(() => expect(reports).toHaveLength(1));
+    expect(dialog()).toBeNull();
+    expect(preferences.writes).toEqual([]);
+  });
+
+  it('renders the welcome HTML sanitised and hands tapped links to the launcher', async () => {
+    const html = '<p>Hai <a href="https://ferrowin.test/">web</a> <a href="javascript:window.__pwned=1">x</a></p><script>window.__pwned=1</script><img src="x" onerror="window.__pwned=1">';
+    const { dialog, links } = setup({ welcome: base64(html) });
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    const body = document.querySelector('[data-launch-notice-body]') as HTMLElement;
+    expect(body.querySelector('script')).toBeNull();
+    expect(body.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    fireEvent.click(screen.getByText('web'));
+    fireEvent.click(screen.getByText('x'));
+    expect(links).toEqual(['https://ferrowin.test/']);
+    expect((window as { __pwned?: unknown }).__pwned).toBeUndefined();
+  });
+
+  it('opens no notice when the flag cannot be read', async () => {
+    const rejections = unhandledRejections();
+    const preferences = new MemoryPreferences();
+    preferences.failReads = new Error('storage is locked');
+    installServices({
+      crashReports: { captureException: async () => {}, addBreadcrumb: () => {} },
+      analytics: { logEvent: async () => {} },
+      preferences,
+      clock: new ManualClock(),
+    });
+    const navigator = new Navigator({ routes: new Map([['/home', () => null]]), initialRoute: '/home' });
+    render(
+      <LaunchNoticeHost config={new LaunchNoticeConfig('Ferro Win', thisBuildsText)} navigator={navigator}>
+        <NavigatorView navigator={navigator} />
+      </LaunchNoticeHost>,
+    );
+    await waitFor(() => expect(rejections.seen).toHaveLength(1));
+    rejections.stop();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes on "OK" even when the flag cannot be stored, and opens again next start', async () => {
+    const rejections = unhandledRejections();
+    const first = setup();
+    await waitFor(() => expect(first.dialog()).not.toBeNull());
+    first.preferences.failWrites = new Error('quota');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(rejections.seen).toHaveLength(1));
+    rejections.stop();
+    expect(first.dialog()).toBeNull();
+    first.view.unmount();
+    first.preferences.failWrites = undefined;
+    expect(await first.preferences.get('launchNoticeShown')).toBeUndefined();
+  });
+});
+

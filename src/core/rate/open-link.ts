@@ -1,0 +1,31 @@
+import { anchorLinkOpener, type SchemeLinkOpener } from '../../platform/rate/link-opener';
+import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
+import { urlLauncher } from './open-store-page';
+
+function parse(address: string): URL | undefined {
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Opens a link from rich text: web addresses in a new window, mail and phone addresses through
+ * their handler. Anything else (`javascript:`, `data:`, relative) rejects with
+ * "Could not launch <address>" and opens nothing.
+ */
+export async function openLink(
+  address: string,
+  launcher: UrlLauncher = urlLauncher(),
+  schemes: SchemeLinkOpener = anchorLinkOpener(document),
+): Promise<void> {
+  const url = parse(address);
+  if (url && launcher.canLaunch(url)) {
+    if (await launcher.launch(url)) return;
+  } else if (url && (url.protocol === 'mailto:' || url.protocol === 'tel:')) {
+    schemes.open(url);
+    return;
+  }
+  throw new Error(`Could not launch ${address}`);
+}
