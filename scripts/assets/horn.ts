@@ -195,7 +195,8 @@ export function renderHorn(voice: HornVoice): Int16Array {
 
   let peak = 0;
   for (const value of mix) peak = Math.max(peak, Math.abs(value));
-  const scale = peak > 0 ? (0.85 * 32767) / peak : 0;
+  // Headroom: the encoder overshoots on the steep edges of a saturated wave.
+  const scale = peak > 0 ? (0.55 * 32767) / peak : 0;
   const samples = new Int16Array(count);
   for (let i = 0; i < count; i++) samples[i] = Math.round(mix[i] * scale);
   return samples;
