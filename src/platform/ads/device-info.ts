@@ -7,7 +7,8 @@ export interface AdDeviceInfo {
   androidSdkLevel(): Promise<number>;
 }
 
-// Releases before Android 10 mapped to their first API level; from 10 on the level is major + 19.
+// Releases before Android 10 mapped to their first API level. 10 to 12 are major + 19; 12L took
+// level 32, so from 13 on the level is major + 20.
 const levelsBeforeTen: ReadonlyArray<readonly [string, number]> = [
   ['1.0', 1], ['1.1', 2], ['1.5', 3], ['1.6', 4], ['2.0', 5], ['2.1', 7], ['2.2', 8], ['2.3', 9],
   ['3.0', 11], ['3.1', 12], ['3.2', 13], ['4.0', 14], ['4.1', 16], ['4.2', 17], ['4.3', 18], ['4.4', 19],
@@ -20,6 +21,7 @@ export function androidApiLevel(userAgent: string): number {
   if (!match) return -1;
   const major = Number(match[1]);
   const minor = Number(match[2] ?? '0');
+  if (major >= 13) return major + 20;
   if (major >= 10) return major + 19;
   const exact = levelsBeforeTen.find(([version]) => version === `${major}.${minor}`);
   if (exact) return exact[1];
