@@ -1,13 +1,19 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AboutActivityConfig } from '../config/records/about-activity-config';
+import type { DashboardActivityConfig } from '../config/records/dashboard-activity-config';
 import { aboutActivity, dashboardActivity, entries } from '../core/navigation/test-activities';
 import { buildPage, buildRouteTable, pageFor, registerPage, type PageProps } from './index';
 
 function TestAboutPage({ config }: PageProps<AboutActivityConfig>) {
   return <p>{`${config.displayName}: ${config.title}`}</p>;
 }
+function TestDashboardPage({ config }: PageProps<DashboardActivityConfig>) {
+  return <section aria-label={config.displayName}>{config.title}</section>;
+}
+// Stand-ins for the real pages, which need the whole app around them.
 registerPage('about_activity', TestAboutPage);
+registerPage('dashboard_activity', TestDashboardPage);
 
 describe('page registry', () => {
   it('names the kind that has no page', () => {
