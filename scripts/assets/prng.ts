@@ -4,8 +4,6 @@ export interface Random {
   next(): number;
   /** Uniform in [min, max). */
   between(min: number, max: number): number;
-  /** Uniform integer in [min, max], both ends included. */
-  integer(min: number, max: number): number;
   pick<T>(items: readonly T[]): T;
 }
 
@@ -32,7 +30,6 @@ export function seededRandom(seed: number): Random {
   return {
     next,
     between: (min, max) => min + (max - min) * next(),
-    integer: (min, max) => min + Math.floor(next() * (max - min + 1)),
     pick: (items) => {
       if (items.length === 0) throw new Error('Cannot pick from an empty list');
       return items[Math.floor(next() * items.length)];

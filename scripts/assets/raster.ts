@@ -211,24 +211,3 @@ export function union(...shapes: readonly Shape[]): Shape {
     },
   };
 }
-
-/** Turns a shape by `angle` radians about (cx, cy). */
-export function rotated(shape: Shape, cx: number, cy: number, angle: number): Shape {
-  const cos = Math.cos(angle);
-  const sin = Math.sin(angle);
-  const [l, t, r, b] = shape.bounds;
-  const corners = [[l, t], [r, t], [l, b], [r, b]].map(([x, y]) => [
-    cx + (x - cx) * cos - (y - cy) * sin,
-    cy + (x - cx) * sin + (y - cy) * cos,
-  ]);
-  return {
-    bounds: [
-      Math.min(...corners.map((c) => c[0])),
-      Math.min(...corners.map((c) => c[1])),
-      Math.max(...corners.map((c) => c[0])),
-      Math.max(...corners.map((c) => c[1])),
-    ],
-    // The inverse turn maps a point back into the shape's own frame.
-    contains: (x, y) => shape.contains(cx + (x - cx) * cos + (y - cy) * sin, cy - (x - cx) * sin + (y - cy) * cos),
-  };
-}
