@@ -4,6 +4,7 @@ import type { Playlist } from '../config/records/playlist';
 import type { AudioStatusHolder } from '../core/navigation/audio-status-holder';
 import { StateHolder } from '../core/state/state-holder';
 import type { ServicePlaybackState } from '../platform/audio/audio-service';
+import type { LoopMode } from '../platform/audio/playback-engine';
 import { log } from '../platform/log/log';
 import { AppAudioHandler } from './app-audio-handler';
 import { audioHandlerHolder, installHandler, type AudioHandlerHolder } from './audio-handler-holder';
@@ -227,6 +228,12 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
   async setPlaybackSpeed(speed: number): Promise<void> {
     await this.#handler()?.setSpeed(speed);
     this.#update({ speed });
+  }
+
+  /** The loop button: the handler's repeat mode and the state's loop mode together. */
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    await this.#handler()?.setRepeatMode(mode === 'off' ? 'none' : mode);
+    this.#update({ loopMode: mode });
   }
 
   async resumePlayback(): Promise<void> {
