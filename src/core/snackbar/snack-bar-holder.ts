@@ -1,6 +1,7 @@
 import { ValueRecord } from '../../config/value-record';
 import type { Clock, TimerHandle } from '../../platform/clock/clock';
 import { StateHolder } from '../state/state-holder';
+import { SnackBarClearance } from './snack-bar-clearance';
 
 /** How long each snack bar shows. */
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -32,6 +33,8 @@ export class SnackBar extends ValueRecord {
  * order they were asked for, so a burst loses none. The state is the one showing, if any.
  */
 export class SnackBarHolder extends StateHolder<SnackBar | undefined> {
+  /** The room kept free under the snack bars. */
+  readonly clearance = new SnackBarClearance();
   readonly #clock: Clock;
   #queue: SnackBar[] = [];
   #timer?: TimerHandle;
@@ -58,6 +61,7 @@ export class SnackBarHolder extends StateHolder<SnackBar | undefined> {
   override close(): void {
     this.#clock.clearTimeout(this.#timer);
     this.#queue = [];
+    this.clearance.close();
     super.close();
   }
 

@@ -3,18 +3,13 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { useRecord } from '../state/use-record';
 import type { SnackBarHolder } from './snack-bar-holder';
 
-interface SnackBarHostProps {
-  holder: SnackBarHolder;
-  /** Space kept free under the snack bar (the page's banner area), in px. */
-  bottomOffset?: number;
-}
-
 /**
- * Shows the holder's current snack bar. The holder owns the timing: it is shown for as long as
- * the holder says, never closed by a click elsewhere.
+ * Shows the holder's current snack bar above the top page's bottom area. The holder owns the
+ * timing: it is shown for as long as the holder says, never closed by a click elsewhere.
  */
-export function SnackBarHost({ holder, bottomOffset = 0 }: SnackBarHostProps) {
+export function SnackBarHost({ holder }: { holder: SnackBarHolder }) {
   const current = useRecord(holder);
+  const bottomOffset = useRecord(holder.clearance);
   if (!current) return null;
   return (
     <Snackbar
