@@ -20,6 +20,7 @@ export class SnackBarClearance extends StateHolder<number> {
   claim(): { update(height: number): void; release(): void } {
     const claim: Claim = { height: 0 };
     this.#claims = [...this.#claims, claim];
+    this.#refresh();
     return {
       update: (height) => {
         claim.height = height;
