@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { SearchType } from '../config/enums';
+import { AboutActivityConfig, type AboutFields } from '../config/records/about-activity-config';
+import { IconData } from '../config/records/icon-data';
 import { ManualClock } from '../platform/clock/manual-clock';
 import { AdsManager, type NetworkSwitches } from './ads-manager';
 import type { InterstitialListener, InterstitialPlacement } from './placements/placement-types';
@@ -26,12 +29,23 @@ class FakeUnit implements InterstitialPlacement {
   }
 }
 
-const player = {
-  route: '/player',
-  kindKey: 'audioPlayer',
-  interstitialOnEntry: true,
-  interstitialKinds: ['facebookInterstitial', 'adMobInterstitial'],
-};
+// Any activity kind serves: only the route and the interstitial fields are read.
+function page(overrides: Partial<AboutFields> = {}) {
+  return new AboutActivityConfig({
+    route: '/player',
+    icon: new IconData(0xe037),
+    title: 'Player',
+    searchType: SearchType.none,
+    publisherName: '',
+    storeAddress: '',
+    termsAddress: '',
+    interstitialOnEntry: true,
+    interstitialKinds: ['facebookInterstitial', 'adMobInterstitial'],
+    ...overrides,
+  });
+}
+
+const player = page();
 
 function setup(options: { threshold?: number; units?: FakeUnit[]; switches?: NetworkSwitches } = {}) {
   const clock = new ManualClock(1_000_000);
@@ -45,12 +59,12 @@ function setup(options: { threshold?: number; units?: FakeUnit[]; switches?: Net
   manager.enableInterstitials();
   manager.startInterstitials();
   let carriedOut = 0;
-  const navigate = async (target: object = player) => {
+  const navigate = async (target: Partial<AboutFields> = {}) => {
     const continueNavigation = () => {
       carriedOut++;
       manager.navigated();
     };
-    const taken = await manager.decide({ ...player, ...target }, continueNavigation);
+    const taken = await manager.decide(page(target), continueNavigation);
     if (!taken) continueNavigation();
     return taken;
   };
@@ -114,7 +128,7 @@ describe('decide', () => {
     ['interstitials switched off on the page', { interstitialOnEntry: false }],
     ['no allowed kinds', { interstitialKinds: [] }],
     ['kinds that match no unit', { interstitialKinds: ['somethingElse'] }],
-    ['a target without ad fields', { interstitialKinds: undefined }],
+    ['kinds left at their default', { interstitialKinds: undefined }],
   ])('never shows with %s', async (_name, target) => {
     const { navigate, units } = setup();
     for (let i = 0; i < 6; i++) expect(await navigate(target)).toBe(false);

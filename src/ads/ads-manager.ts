@@ -1,8 +1,7 @@
 import { builderServiceClient, randomIntBetween, type InterstitialSwitches } from '../core/builder-service';
 import type { NavigationListener } from '../core/navigation/listener-chain';
-import type { NavigationTarget } from '../core/navigation/navigation-target';
+import type { ActivityConfig } from '../config/records/activity-config';
 import type { Clock } from '../platform/clock/clock';
-import type { AdActivity } from './ads-config';
 import type { InterstitialListener, InterstitialPlacement } from './placements/placement-types';
 
 /** Which networks may show now; the builder-service client's remote switches. */
@@ -11,15 +10,6 @@ export interface NetworkSwitches {
 }
 
 const allNetworksOn: NetworkSwitches = { networkEnabled: () => true };
-
-/** The interstitial fields of a navigation target; targets without them never get one. */
-function interstitialRules(target: NavigationTarget): Pick<AdActivity, 'interstitialOnEntry' | 'interstitialKinds'> {
-  const fields = target as Partial<AdActivity>;
-  return {
-    interstitialOnEntry: fields.interstitialOnEntry !== false,
-    interstitialKinds: Array.isArray(fields.interstitialKinds) ? fields.interstitialKinds : [],
-  };
-}
 
 export interface AdsManagerOptions {
   clock: Clock;
@@ -86,13 +76,12 @@ export class AdsManager implements NavigationListener, InterstitialListener, Int
     this.noInterstitialRoutes = [...routes];
   }
 
-  async decide(target: NavigationTarget, continueNavigation: () => void): Promise<boolean> {
+  async decide(target: ActivityConfig, continueNavigation: () => void): Promise<boolean> {
     if (this.enabled !== true) return false;
     if (this.threshold === undefined || this.navigationCount < this.threshold || this.units.length === 0) return false;
-    const rules = interstitialRules(target);
-    if (!rules.interstitialOnEntry || rules.interstitialKinds.length === 0) return false;
+    if (!target.interstitialOnEntry || target.interstitialKinds.length === 0) return false;
     if (this.noInterstitialRoutes.includes(target.route)) return false;
-    const candidates = this.units.filter((unit) => rules.interstitialKinds.includes(unit.kindKey));
+    const candidates = this.units.filter((unit) => target.interstitialKinds.includes(unit.kindKey));
     if (candidates.length === 0) return false;
 
     const now = this.#clock.now();

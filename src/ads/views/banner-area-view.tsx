@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useRecord } from '../../core/state/use-record';
 import { browserClock, type Clock } from '../../platform/clock/clock';
 import type { AdActivity } from '../ads-config';
+import type { BannerPlacement } from '../placements/placement-types';
 import { bannerManager } from './banner-manager';
 import { chooseBanner } from './banner-choice';
 import { BannerAreaContext, BannerAreaStateHolder } from './banner-area-state';
@@ -13,21 +14,22 @@ export interface BannerAreaViewProps {
 }
 
 /**
- * The banner strip at the foot of a page. The banner is chosen once per mount: building a new
- * banner view requests a new ad, so re-renders of the strip must keep the same element.
+ * The banner strip at the foot of a page. The placement is chosen once per mount (a new choice
+ * would mount a new banner view, which requests a new ad); its view is rebuilt with the strip,
+ * so a banner that failed collapses at the strip's next render.
  */
 export function BannerAreaView({ activity, clock = browserClock }: BannerAreaViewProps) {
-  const [banner] = useState(() => chooseBanner(bannerManager().units, activity)?.buildBannerView());
+  const [unit] = useState(() => chooseBanner(bannerManager().units, activity));
   const [holder] = useState(() => new BannerAreaStateHolder(clock));
   useEffect(() => () => holder.close(), [holder]);
   return (
     <BannerAreaContext.Provider value={holder}>
-      <BannerStrip holder={holder}>{banner}</BannerStrip>
+      <BannerStrip holder={holder} unit={unit} />
     </BannerAreaContext.Provider>
   );
 }
 
-function BannerStrip({ holder, children }: { holder: BannerAreaStateHolder; children: React.ReactNode }) {
+function BannerStrip({ holder, unit }: { holder: BannerAreaStateHolder; unit: BannerPlacement | undefined }) {
   const state = useRecord(holder);
   return (
     <Box
@@ -44,7 +46,7 @@ function BannerStrip({ holder, children }: { holder: BannerAreaStateHolder; chil
         justifyContent: 'center',
       }}
     >
-      {children}
+      {unit?.buildBannerView()}
     </Box>
   );
 }
