@@ -1,0 +1,76 @@
+import type { RingtoneKind } from '../../config/enums';
+import type { SnackBarTone } from '../../core/snackbar/snack-bar-holder';
+import { log } from '../../platform/log/log';
+import { isPlatformError, toneFileName, type ToneSetting } from '../../platform/tone';
+import type { AudioPlayerState } from '../audio-player-state';
+import type { MediaItem } from '../media-item';
+import { toneKindLooks } from './tone-kinds';
+
+/** What the action needs around it: the player's state now, the tone setting and the snack bars. */
+export interface ToneDeps {
+  readonly playerState: () => AudioPlayerState;
+  readonly tones: ToneSetting;
+  readonly snackBars: { show(message: string, tone?: SnackBarTone): void };
+}
+
+export const setAsErrorText = 'Error. Something went wrong';
+
+/** The platform refuses the system-settings write this way; the user already saw its own prompt. */
+const writeSettingsRefusal = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
+
+const assetScheme = 'asset:///';
+/** The first level whose downloads need no storage permission. */
+const scopedStorageLevel = 29;
+
+export function showSetAsError(deps: Pick<ToneDeps, 'snackBars'>): void {
+  deps.snackBars.show(setAsErrorText, 'error');
+}
+
+/**
+ * The track the action works on: the loaded track at `index`, or, without one, the track the page
+ * shows (the current one while active, else the selected one).
+ */
+function trackFor(state: AudioPlayerState, index: number | undefined): MediaItem {
+  const track = index === undefined ? (state.active ? state.currentItem : state.selectedItem) : state.tracks[index];
+  if (!track) throw new RangeError(`No track at index ${index ?? (state.active ? state.currentIndex : state.selectedIndex)}`);
+  return track;
+}
+
+function isNetworkSource(id: string): boolean {
+  return id.startsWith('http://') || id.startsWith('https://');
+}
+
+/**
+ * Hands a track's file to the platform's tone setting and reports the outcome in a snack bar and
+ * the developer log. It never rejects: every failure ends here.
+ */
+export async function assignTrackTone(deps: ToneDeps, kind: RingtoneKind, index?: number): Promise<void> {
+  try {
+    const track = trackFor(deps.playerState(), index);
+    const network = isNetworkSource(track.id);
+    if ((await deps.tones.platformLevel()) < scopedStorageLevel) {
+      // The answer does not matter: a refusal still lets the platform try.
+      await deps.tones.requestStoragePermission();
+    }
+    const source = network || !track.id.startsWith(assetScheme) ? track.id : track.id.slice(assetScheme.length);
+    const fileName = toneFileName(kind, track.title, source);
+    const answer = network
+      ? await deps.tones.setFromNetwork(kind, source, fileName)
+      : await deps.tones.setFromAsset(kind, source, fileName);
+    if (answer === true) {
+      deps.snackBars.show(`${toneKindLooks[kind].word} set`);
+      return;
+    }
+    showSetAsError(deps);
+    log.developer(`Ringtone not set. setRingtone() result: ${String(answer)}`);
+  } catch (error) {
+    if (isPlatformError(error)) {
+      if (error.message.endsWith(writeSettingsRefusal)) return;
+      showSetAsError(deps);
+      log.developer(`Ringtone set exception: ${error.message}`);
+      return;
+    }
+    showSetAsError(deps);
+    log.developer(`Ringtone set exception: ${String(error)}`);
+  }
+}
