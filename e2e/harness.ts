@@ -106,6 +106,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
 
   if (options.localStorage) {
     await context.addInitScript((entries: Record<string, string>) => {
+      // about:blank (after leaving the app) has no storage of its own.
+      if (location.protocol !== 'http:') return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
