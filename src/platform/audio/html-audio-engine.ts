@@ -195,8 +195,9 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     const target = Math.max(0, position);
     if (index !== undefined && index !== this.#index) {
       if (index < 0 || index >= this.#sources.length) return;
-      // A failed load is reported on `playbackErrors`; a seek itself does not fail.
-      await this.#moveTo(index, target).catch(() => undefined);
+      // Completes once the item is current, not when it has loaded (a stalled download would
+      // hold the caller forever); a failed load is reported on `playbackErrors`.
+      this.#moveTo(index, target).catch(() => undefined);
       return;
     }
     if (this.#active.url === undefined) return;

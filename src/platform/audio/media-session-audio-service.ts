@@ -84,7 +84,7 @@ export class MediaSessionAudioService implements AudioService {
         this.#showMetadata(session);
       }),
       handler.playbackStates.subscribe((state) => {
-        const wasIdle = this.#state?.processingState === 'idle';
+        const wasIdle = this.#state === undefined || this.#state.processingState === 'idle';
         this.#state = state;
         this.#showPlayback(session, wasIdle !== (state.processingState === 'idle'));
       }),

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { FakeMediaElement } from './fake-media-element';
+import { MediaElementPool } from './media-element-pool';
+
+describe('MediaElementPool', () => {
+  it('makes two elements for every lease, revokes the older lease and primes idle elements on the first gesture', async () => {
+    const created: FakeMediaElement[] = [];
+    const doc = { createElement: () => created.push(new FakeMediaElement()) && created.at(-1)! } as unknown as Document;
+    const gestures = new EventTarget();
+    const pool = new MediaElementPool(doc, gestures);
+    expect(created).toHaveLength(0);
+
+    const first = pool.lease();
+    let revoked = 0;
+    first.onRevoke(() => revoked++);
+    first.elements[0].src = 'http://app.test/playing.mp3';
+    const second = pool.lease();
+    expect(revoked).toBe(1);
+    expect(first.revoked).toBe(true);
+    expect(second.elements).toEqual(first.elements);
+    expect(created).toHaveLength(2);
+
+    gestures.dispatchEvent(new Event('pointerdown'));
+    gestures.dispatchEvent(new Event('pointerdown'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(created[0]!.calls).toEqual(['src=http://app.test/playing.mp3']);
+    expect(created[1]!.calls.filter((c) => c === 'play')).toHaveLength(1);
+    expect(created[1]!.calls[0]).toMatch(/^src=data:audio\/wav;base64,/);
+    expect(created[1]!.src).toBe('');
+  });
+});
