@@ -1,8 +1,10 @@
 import { BuilderServiceClient } from '../core/builder-service';
+import { reportException } from '../core/navigation/report-exception';
 import { log } from '../platform/log/log';
 import type { AdsStartConfig } from './ads-config';
 import { AdsManager } from './ads-manager';
 import type { AdsPlatform } from './ads-platform';
+import { browserAdsPlatform } from './browser-ads-platform';
 import { consentFlow } from './consent-flow';
 import { AdEvents, adImpressionReport } from './impressions';
 import { startAdMob } from './placements/admob-start';
@@ -26,11 +28,11 @@ function once<T>(start: () => Promise<T>): () => Promise<T> {
  */
 export async function adsInitializer(config: AdsStartConfig, platform?: AdsPlatform): Promise<void> {
   try {
-    const ports = platform ?? (await import('./browser-ads-platform')).browserAdsPlatform();
+    const ports = platform ?? browserAdsPlatform();
     await startAds(config, ports);
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
-    const report = platform?.reportException ?? (await import('../core/navigation/report-exception')).reportException;
+    const report = platform?.reportException ?? reportException;
     report(error, { 'Exception in ads initialization: ': text }, error instanceof Error ? error.stack : undefined).catch(
       (reportError: unknown) => log.debug(`Crash report failed: ${String(reportError)}`),
     );

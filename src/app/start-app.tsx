@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { connectAdsToBackButton } from '../ads/ad-back-button';
 import { adsInitializer } from '../ads/ads-initializer';
 import type { AppConfig } from '../config/records/app-config';
 import { describeSettingProblem, settingProblems, settings } from '../config/settings';
@@ -69,6 +70,7 @@ export async function startApp(window: Window, buildConfig: () => AppConfig): Pr
     analyticsConsent: () => analyticsConsent(() => state.preferences.instance()),
     runRootView: (rootConfig, rootState) => {
       const root = new AppRoot(rootConfig, rootState, browserRootEnvironment(window, rootState, crashReports, browserClock));
+      connectAdsToBackButton((onBack) => root.navigator.addBackInterceptor(onBack));
       const reactRoot = createRoot(window.document.getElementById('root')!, {
         onUncaughtError: (error) => reportUncaught(error),
       });
