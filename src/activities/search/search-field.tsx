@@ -42,6 +42,7 @@ export function SearchField({ holder, onSearch, reachable }: SearchFieldProps) {
   return (
     <TextField
       fullWidth
+      hiddenLabel
       variant="filled"
       size="small"
       placeholder="Search"
