@@ -3,17 +3,28 @@ import { startHarness, type Harness } from './harness';
 
 const dist = process.env.STARTUP_DIST ?? 'dist';
 const startPage = { name: 'Dashboard page' } as const;
+const startRoute = '/dashboard_1640096133_b8a2088724';
+/** The one-time publisher notice would cover the start page (and make it inert) on a first start. */
+const noticeAlreadyShown = { launchNoticeShown: 'true' };
 
+/** A store whose flag cannot be read shows the publisher notice first; close it as a user would. */
+async function closeLaunchNotice(harness: Harness): Promise<void> {
+  const notice = harness.page.getByRole('dialog', { name: 'Ferro Win' });
+  await notice.getByRole('button', { name: 'OK' }).click({ timeout: 20_000 });
+  await notice.waitFor({ state: 'detached' });
+}
+
+/** The start route's dashboard is the page on top, and it is the one the user can reach. */
 async function expectStartPage(harness: Harness): Promise<void> {
-  const region = harness.page.getByRole('region', startPage);
-  await region.waitFor({ timeout: 20_000 });
-  expect(await region.getByRole('heading').first().textContent()).toContain('Start Page');
+  const top = harness.page.locator('[data-route-kind="page"]:not([inert])').last();
+  await top.getByRole('region', startPage).waitFor({ timeout: 20_000 });
+  expect(await top.getAttribute('data-route-name')).toBe(startRoute);
 }
 
 describe('start-up on an Android phone', () => {
   let harness: Harness;
   beforeAll(async () => {
-    harness = await startHarness({ dist });
+    harness = await startHarness({ dist, localStorage: noticeAlreadyShown });
     await harness.open('e2e/pages/startup-analytics.html');
     await expectStartPage(harness);
   });
@@ -51,6 +62,7 @@ describe.each([
 
   it('still reaches the start page', async () => {
     await harness.open();
+    await closeLaunchNotice(harness);
     await expectStartPage(harness);
     expect(harness.pageErrors).toEqual([]);
     if (logLine) expect(harness.consoleLines).toContain(logLine);
@@ -63,7 +75,7 @@ describe.each([
 ])('with the device locale %s', (locale, direction, lang) => {
   let harness: Harness;
   beforeAll(async () => {
-    harness = await startHarness({ dist, locale });
+    harness = await startHarness({ dist, locale, localStorage: noticeAlreadyShown });
   });
   afterAll(() => harness?.close());
 

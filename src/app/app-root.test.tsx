@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { AppRoot, AppRootView, type RootEnvironment } from './app-root';
@@ -13,13 +13,35 @@ import { MemoryHistory } from '../platform/history/memory-history';
 import { GivenLocales } from '../platform/locales/locales';
 import { RecordingOrientation } from '../platform/orientation/recording-orientation';
 import { MemoryPreferences } from '../platform/preferences/memory-preferences';
+import { RecordingAnalytics } from '../platform/analytics/recording-analytics';
+import { installServices } from '../core/services';
+import { initRatePrompt } from '../core/rate/rate-prompt-manager';
+import { RecordingLog } from '../platform/log/recording-log';
+import { registerPage, type PageProps } from '../activities';
+import type { DashboardActivityConfig } from '../config/records/dashboard-activity-config';
+
+// A stand-in start page: this file is about the root, not the dashboard's layout.
+registerPage('dashboard_activity', ({ config }: PageProps<DashboardActivityConfig>) => (
+  <section aria-label={config.displayName}>{config.title}</section>
+));
+
+// The launch notice and the rate prompt read the process-wide services.
+beforeEach(() => {
+  RecordingLog.install();
+  installServices({
+    crashReports: new RecordingCrashReports(),
+    analytics: new RecordingAnalytics(),
+    preferences: new MemoryPreferences({ launchNoticeShown: true }),
+    clock: new ManualClock(),
+  });
+});
 
 describe('AppRootView', () => {
   it('opens on the start route, titles the window and records the first push as a breadcrumb', () => {
     const { root, crashReports } = setup();
     render(<AppRootView root={root} />);
     const region = screen.getByRole('region', { name: 'Dashboard page' });
-    expect(region.textContent).toContain('Start Page');
+    expect(region.closest('[data-route-kind="page"]')?.getAttribute('data-route-name')).toBe(root.config.startRoute);
     expect(document.title).toBe(root.config.appName);
     expect(root.navigator.state.map((route) => route.name)).toEqual([root.config.startRoute]);
     expect(crashReports.breadcrumbs).toEqual([
@@ -88,7 +110,10 @@ function setup(
         interstitialRoutes: () => undefined,
         ticker: () => ({ startTicker: async () => undefined, stopTicker: () => undefined }),
       }),
-    initRatePrompt: (config) => void ratePromptStarts.push(config),
+    initRatePrompt: (config) => {
+      ratePromptStarts.push(config);
+      initRatePrompt(config);
+    },
     splashDelays: () => options.splashDelays,
   };
   const state = new AppState(async () => new MemoryPreferences());
