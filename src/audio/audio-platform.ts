@@ -4,6 +4,7 @@ import type { AudioService } from '../platform/audio/audio-service';
 import type { PlaybackEngine } from '../platform/audio/playback-engine';
 import type { TempDirectory } from '../platform/temp-directory/temp-directory';
 import type { BackgroundWorker } from '../platform/worker/background-worker';
+import { createBrowserAudioPlatform } from './browser-audio-platform';
 import type { MediaItem } from './media-item';
 
 /** The facilities the audio players run on; start-up installs the browser ones, tests doubles. */
@@ -21,12 +22,18 @@ export interface AudioPlatform {
 
 let installed: AudioPlatform | undefined;
 
+/**
+ * Sets the process-wide platform. Start-up should install the browser one early: its element
+ * pool primes the audio elements on the first tap, which on iOS must come before the first
+ * play request that is not itself a tap.
+ */
 export function installAudioPlatform(platform: AudioPlatform): void {
   installed = platform;
 }
 
+/** The process-wide platform; the browser one for this window when none was installed. */
 export function audioPlatform(): AudioPlatform {
-  if (!installed) throw new Error('The audio platform is not installed yet');
+  installed ??= createBrowserAudioPlatform(window);
   return installed;
 }
 

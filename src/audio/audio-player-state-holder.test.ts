@@ -10,6 +10,9 @@ import { AudioPlayerStateHolder, serviceInitError } from './audio-player-state-h
 import { assetBase, fakeAudioPlatform, settle } from './testing/fake-audio-platform';
 import { NetworkFailure, SocketFailure, loadingErrorOf, networkError, noTracksError, openTracksError, socketError } from './track-loading';
 import type { MediaItem } from './media-item';
+import type { AppConfig } from '../config/records/app-config';
+import { playerConfig } from '../config/generated/players';
+import { createPlayerStateHolder } from './create-player-state-holder';
 
 const artist = 'Tirulan Kartopa Melondi';
 const track = (n: number, path = `downloaded_assets/p/file_${n}.mp3`, type: 'assets' | 'url' = 'assets') =>
@@ -247,6 +250,21 @@ describe('AudioPlayerStateHolder play requests', () => {
     engine.emitPosition(1234);
     engine.setDuration(5000);
     expect(holder.state).toBe(closedState);
+  });
+});
+
+describe('createPlayerStateHolder', () => {
+  it('builds the holder of a configured player and starts loading its playlist', async () => {
+    const { platform } = fakeAudioPlatform();
+    const activity = playerConfig(0);
+    const holder = createPlayerStateHolder(
+      { audioStatus: new AudioStatusHolder(new RecordingOrientation()), appConfig: { applicationId: 'com.test.app' } as AppConfig, activity },
+      platform,
+    );
+    await settle();
+    expect(holder.activityId).toBe(activity.route);
+    expect(holder.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
+    expect(holder.state.tracks.map((t) => t.title)).toEqual(activity.playlist.tracks.map((t) => t.metadata.title));
   });
 });
 
