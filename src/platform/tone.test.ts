@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserToneSetting, PlatformError, toneFileName } from './tone';
+import { BrowserToneSetting, PlatformError, toneFileName, type ToneWindow } from './tone';
 
 describe('toneFileName', () => {
   it.each([
@@ -26,7 +26,7 @@ function fakeWindow(fetchImpl: typeof fetch) {
     HTMLAnchorElement: { prototype: anchorProto },
     URL: { createObjectURL: () => 'blob:tone-1', revokeObjectURL: (url: string) => void revoked.push(url) },
     setTimeout: (callback: () => void) => void timers.push(callback),
-  } as unknown as Window;
+  } as unknown as ToneWindow;
   return { win, clicks, revoked, timers };
 }
 
@@ -77,7 +77,7 @@ describe('BrowserToneSetting', () => {
 
   it('answers false where anchors cannot download', async () => {
     const { win } = fakeWindow(mp3);
-    (win as unknown as { HTMLAnchorElement: unknown }).HTMLAnchorElement = { prototype: {} };
+    (win as { HTMLAnchorElement: unknown }).HTMLAnchorElement = { prototype: {} };
     await expect(new BrowserToneSetting(win, 'https://app.test/').setFromAsset('alarm', 'a.mp3', 'a.mp3')).resolves.toBe(false);
   });
 

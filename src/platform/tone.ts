@@ -53,6 +53,15 @@ export function toneFileName(kind: ToneKind, title: string, source: string): str
   return base + extensionOf(source);
 }
 
+/** The parts of a window the download uses; `window` itself is one. */
+export interface ToneWindow {
+  readonly document: Document;
+  fetch(input: string, init?: RequestInit): Promise<Response>;
+  setTimeout(callback: () => void, ms: number): unknown;
+  readonly URL: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>;
+  readonly HTMLAnchorElement: { readonly prototype: object };
+}
+
 /** How long an object address stays valid after its download was handed over. */
 const revokeDelayMs = 60_000;
 
@@ -67,7 +76,7 @@ export class BrowserToneSetting implements ToneSetting {
 
   /** `assetBase` is the app's base address, absolute ("https://host/app/"). */
   constructor(
-    private readonly win: Window,
+    private readonly win: ToneWindow,
     assetBase: string,
   ) {
     this.#base = new URL(assetBase);
