@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { IconData } from '../../config/records/icon-data';
+import { IconGlyph } from '../../config/themes/icon-glyph';
+import { useRecord } from '../../core/state/use-record';
+import type { FutureHolder } from './future-holder';
+import { useShopScope } from './shop-context';
+
+const languageIcon = new IconData(0xe366);
+const currencyIcon = new IconData(0xf04dc);
+
+/** A spinner while the current value loads, then the kind's icon. */
+function SelectorLabel<T>({ future, icon, color }: { future: FutureHolder<T>; icon: IconData; color: string }) {
+  const state = useRecord(future);
+  if (state.kind === 'loading') return <CircularProgress size={16} thickness={4} sx={{ color }} />;
+  return <IconGlyph icon={icon} size={18} sx={{ color }} />;
+}
+
+export function LanguageLabel({ color }: { color: string }) {
+  return <SelectorLabel future={useShopScope().currentLanguage()} icon={languageIcon} color={color} />;
+}
+
+export function CurrencyLabel({ color }: { color: string }) {
+  return <SelectorLabel future={useShopScope().currentCurrency()} icon={currencyIcon} color={color} />;
+}
+
+/** Language, " / ", currency, in a 60 by 40 box; `inAppBar` picks the bar's colour. */
+export function ShopSelectorLabel({ inAppBar }: { inAppBar: boolean }) {
+  const color = inAppBar ? 'currentColor' : 'text.primary';
+  return (
+    <Box sx={{ width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between', color }}>
+      <LanguageLabel color={color} />
+      <span> / </span>
+      <CurrencyLabel color={color} />
+    </Box>
+  );
+}
+
+function Picker<T>({ future, label }: { future: FutureHolder<T[]>; label: string }) {
+  const state = useRecord(future);
+  if (state.kind === 'loading') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress thickness={4} />
+      </Box>
+    );
+  }
+  if (state.kind === 'error') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Button variant="text" onClick={() => void future.refresh()}>
+          Try load again
+        </Button>
+      </Box>
+    );
+  }
+  return (
+    <TextField select fullWidth label={label} defaultValue="" sx={{ '& fieldset': { borderColor: '#000', borderWidth: 1, borderRadius: '4px' } }}>
+      {state.value.map((_entry, index) => (
+        <MenuItem key={index} value={String(index)}>
+          {String(index + 1)}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+function SettingRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Box sx={{ pt: 2, px: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', '& > :last-child': { alignSelf: 'stretch' } }}>
+      <Box sx={{ height: 8 }} />
+      <Typography variant="subtitle1">{label}</Typography>
+      <Box sx={{ height: 8 }} />
+      {children}
+    </Box>
+  );
+}
+
+export function ShopSelectorList() {
+  const scope = useShopScope();
+  return (
+    <Box sx={{ px: 4 }}>
+      <SettingRow label="Language:">
+        <Picker future={scope.availableLanguages()} label="Language" />
+      </SettingRow>
+      <SettingRow label="Currency:">
+        <Picker future={scope.availableCurrencies()} label="Currency" />
+      </SettingRow>
+    </Box>
+  );
+}

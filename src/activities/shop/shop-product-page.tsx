@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { ProductActivityConfig, type ShopProduct } from '../../config/records/product-activity-config';
+import type { Navigator } from '../../core/navigation/navigator';
+import { useRecord } from '../../core/state/use-record';
+import { ActivityPage } from '../page/activity-page';
+import { ErrorRetryView } from '../search/error-retry-view';
+import { ProductScopeContext, useProductScope, useShopScope } from './shop-context';
+import { ProductScope } from './shop-scope';
+
+/** A product as a search result hands it over: its id at the shop and its name. */
+export interface ShopProductRef extends ShopProduct {
+  readonly id: string;
+}
+
+/** Loading, then the product; a failure shows its text with a retry of the same future. */
+export function ShopProductView({ productId }: { productId: string }) {
+  const future = useProductScope().productById(productId);
+  const state = useRecord(future);
+  if (state.kind === 'loading') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+        <CircularProgress thickness={4} aria-label="Loading product" />
+      </Box>
+    );
+  }
+  if (state.kind === 'error') return <ErrorRetryView message={state.error.message} onRetry={() => void future.refresh()} />;
+  // This runtime has no shop service, so no product ever loads.
+  return null;
+}
+
+/** A product page's own scope, made once per page over the root shop scope. */
+export function ShopProductPage({ productId }: { productId: string }) {
+  const shop = useShopScope();
+  const [scope] = useState(() => new ProductScope(shop, productId));
+  return (
+    <ProductScopeContext.Provider value={scope}>
+      <ShopProductView productId={productId} />
+    </ProductScopeContext.Provider>
+  );
+}
+
+/** A product result's page, pushed straight onto the navigator (no listener sees it). */
+export function openProductPage(navigator: Navigator, product: ShopProductRef): void {
+  const config = ProductActivityConfig.forProduct(product);
+  void navigator.push({
+    kind: 'page',
+    render: () => (
+      <ActivityPage config={config}>
+        <ShopProductPage productId={product.id} />
+      </ActivityPage>
+    ),
+  });
+}
