@@ -46,8 +46,13 @@ describe('HtmlAudioEngine states', () => {
     expect(engine.processingState).toBe('completed');
     expect(engine.playing).toBe(true);
     expect(engine.position).toBe(12_500);
+    await engine.play();
+    expect(engine.processingState).toBe('ready');
+    expect(a.currentTime).toBe(0);
     await engine.stop();
     expect(engine.processingState).toBe('idle');
+    await engine.play();
+    expect([engine.processingState, a.paused]).toEqual(['ready', false]);
   });
 
   it('plays once the source is set when play came first, and a refused autoplay only pauses', async () => {

@@ -172,11 +172,14 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   }
 
   async play(): Promise<void> {
-    if (this.#disposed || this.#playing) return;
+    if (this.#disposed || (this.#playing && this.#state !== 'completed')) return;
     this.#playing = true;
     if (this.#state === 'completed') {
       // Play after the end starts the last item again, as a fresh press of play would.
       this.#active.element.currentTime = 0;
+      this.#state = 'ready';
+    } else if (this.#state === 'idle' && this.#active.ready && !this.#active.error) {
+      // After a stop the element still holds its loaded source.
       this.#state = 'ready';
     }
     if (this.#active.url !== undefined && !this.#active.error) this.#startElement();
