@@ -26,6 +26,8 @@ import { AppConfigContext } from './app-config-context';
 import type { AppState } from './app-state';
 import { CrashReportObserver } from './crash-report-observer';
 import { LaunchNoticeHost } from './launch-notice/launch-notice-host';
+import { AppDrawer } from '../activities/drawer/app-drawer';
+import { PageDrawerContext } from '../activities/page/page-contexts';
 import { styleCacheFor, useDocumentLocale, useLocaleChoice } from './text-direction';
 
 /** What the root view is built from besides the configuration; start-up passes the browser's. */
@@ -126,7 +128,7 @@ export function AppRootView({ root }: { root: AppRoot }) {
                   sx={{ position: 'relative', height: '100%', width: '100%', maxWidth: 480, mx: 'auto', overflow: 'hidden' }}
                 >
                   <LaunchNoticeHost config={config.launchNotice} navigator={root.navigator}>
-                    <NavigatorView navigator={root.navigator} />
+                    <PageDrawerContext.Provider value={AppDrawer}><NavigatorView navigator={root.navigator} /></PageDrawerContext.Provider>
                   </LaunchNoticeHost>
                   <SnackBarHost holder={root.snackBars} />
                 </Box>

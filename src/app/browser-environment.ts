@@ -2,7 +2,7 @@ import type { AppConfig } from '../config/records/app-config';
 import { builderServiceClient } from '../core/builder-service';
 import { GamificationRepository } from '../core/gamification/gamification-repository';
 import { GamificationStateHolder } from '../core/gamification/gamification-state-holder';
-import { GamificationStubClient } from '../core/gamification/gamification-stub-client';
+import { gamificationClient } from '../core/gamification/gamification-client';
 import { navigationListenerChain } from '../core/navigation/listener-chain';
 import { initRatePrompt } from '../core/rate/rate-prompt-manager';
 import type { Clock } from '../platform/clock/clock';
@@ -35,7 +35,7 @@ export function browserRootEnvironment(
         source: new GamificationRepository({
           applicationId: config.applicationId,
           projectId: config.projectId,
-          client: new GamificationStubClient(),
+          client: gamificationClient(),
           deviceId: async () => gamificationDeviceId(await state.preferences.instance()),
         }),
         interstitialRoutes: () => builderServiceClient()?.adsManager,

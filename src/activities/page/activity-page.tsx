@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useAppConfig } from '../../app/app-config-context';
+import { useAppConfig, useShopSettings } from '../../app/app-config-context';
+import { ShopSelectorButton } from '../shop/shop-selector-button';
+import { shopSelectorEnabled } from '../shop/shop-scope';
 import type { ActivityConfig } from '../../config/records/activity-config';
 import { useBackInterceptor } from '../../core/navigation/navigator-view';
 import { useRecord } from '../../core/state/use-record';
@@ -93,7 +95,7 @@ function PageWithAppBar({ config, openDrawer, children }: PageWithAppBarProps) {
     return true;
   });
 
-  const title = config.showTitle ? config.title : null;
+  const title = shopSelectorEnabled(useShopSettings()) ? <ShopSelectorButton /> : config.showTitle ? config.title : null;
   return (
     <SearchStateContext.Provider value={searchState}>
       <SearchModeContext.Provider value={searchMode}>

@@ -21,8 +21,6 @@ export interface GamificationStateHolderOptions {
   /** Reached on every tick, not once: the builder-service client may be created after this holder. */
   interstitialRoutes: () => NoInterstitialRoutes | undefined;
   ticker: (periodMs: number, onTick: () => void) => BackgroundTicker;
-  /** Five minutes unless a test configuration asks for faster ticks. */
-  periodMs?: number;
 }
 
 /**
@@ -39,7 +37,7 @@ export class GamificationStateHolder extends StateHolder<GamificationState> {
     this.#options = options;
     // A failing tick (a device id that cannot be stored) rejects to the unhandled-error path; the
     // ticker itself keeps running.
-    this.#ticker = options.ticker(options.periodMs ?? gamificationTickMs, () => void this.onGamificationTick());
+    this.#ticker = options.ticker(gamificationTickMs, () => void this.onGamificationTick());
     void this.#ticker.startTicker();
   }
 
