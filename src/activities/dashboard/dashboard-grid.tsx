@@ -146,7 +146,7 @@ export function DashboardGrid({ columns, items, renderItem, scroller }: Dashboar
   );
   if (scroller !== undefined) return body;
   return (
-    <Box ref={setOwnScroller} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
+    <Box ref={setOwnScroller} data-testid="dashboard-grid-scroller" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
       {body}
     </Box>
   );

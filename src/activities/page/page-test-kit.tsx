@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppConfigContext } from '../../app/app-config-context';
+import { buildAppConfig } from '../../config/generated';
+import type { AppConfig } from '../../config/records/app-config';
+import { muiThemeFor } from '../../config/themes/mui-theme';
+import { Navigator } from '../../core/navigation/navigator';
+import { NavigatorView } from '../../core/navigation/navigator-view';
+import { installServices } from '../../core/services';
+import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
+import { ManualClock } from '../../platform/clock/manual-clock';
+import { RecordingCrashReports } from '../../platform/crash-reports/recording-crash-reports';
+import { MemoryHistory } from '../../platform/history/memory-history';
+import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
+
+export interface PageTestOptions {
+  /** Route name -> page; the first is the initial route. */
+  readonly routes: ReadonlyArray<readonly [string, () => ReactNode]>;
+  readonly config?: AppConfig;
+}
+
+/**
+ * Renders pages the way the root view does (configuration, theme, navigator with a history),
+ * over recording doubles of the process-wide services.
+ */
+export function renderPages({ routes, config = buildAppConfig() }: PageTestOptions) {
+  const crashReports = new RecordingCrashReports();
+  const analytics = new RecordingAnalytics();
+  installServices({ crashReports, analytics, preferences: new MemoryPreferences(), clock: new ManualClock() });
+  const history = new MemoryHistory();
+  const navigator = new Navigator({ routes: new Map(routes), initialRoute: routes[0][0], history });
+  const view = render(
+    <AppConfigContext.Provider value={config}>
+      <ThemeProvider theme={muiThemeFor(config.appTheme, 'ltr')}>
+        <NavigatorView navigator={navigator} />
+      </ThemeProvider>
+    </AppConfigContext.Provider>,
+  );
+  return { ...view, navigator, history, analytics, crashReports, config };
+}
+
+type Observed = { target: Element; callback: ResizeObserverCallback; observer: ResizeObserver };
+
+/**
+ * jsdom has no layout: a stand-in ResizeObserver that the test fires by hand, and element sizes
+ * the test sets per `data-testid`.
+ */
+export class FakeLayout {
+  readonly #observed: Observed[] = [];
+  readonly #sizes = new Map<string, { width: number; height: number }>();
+  readonly #restore: Array<() => void> = [];
+
+  install(): this {
+    const layout = this;
+    class FakeResizeObserver implements ResizeObserver {
+      constructor(readonly callback: ResizeObserverCallback) {}
+      observe(target: Element) {
+        layout.#observed.push({ target, callback: this.callback, observer: this });
+      }
+      unobserve(target: Element) {
+        layout.#remove((o) => o.observer === this && o.target === target);
+      }
+      disconnect() {
+        layout.#remove((o) => o.observer === this);
+      }
+    }
+    const previous = globalThis.ResizeObserver;
+    globalThis.ResizeObserver = FakeResizeObserver;
+    this.#restore.push(() => {
+      globalThis.ResizeObserver = previous;
+    });
+    for (const key of ['clientWidth', 'clientHeight'] as const) {
+      const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, key);
+      Object.defineProperty(HTMLElement.prototype, key, {
+        configurable: true,
+        get(this: HTMLElement) {
+          const size = layout.sizeOf(this);
+          return size ? (key === 'clientWidth' ? size.width : size.height) : 0;
+        },
+      });
+      this.#restore.push(() => original && Object.defineProperty(HTMLElement.prototype, key, original));
+    }
+    return this;
+  }
+
+  uninstall(): void {
+    for (const restore of this.#restore.splice(0).reverse()) restore();
+    this.#observed.length = 0;
+    this.#sizes.clear();
+  }
+
+  sizeOf(element: Element): { width: number; height: number } | undefined {
+    const id = element.getAttribute('data-testid');
+    return id ? this.#sizes.get(id) : undefined;
+  }
+
+  /** Gives the elements with this test id a size and tells their observers. */
+  resize(testId: string, width: number, height: number): void {
+    this.#sizes.set(testId, { width, height });
+    for (const { target, callback, observer } of [...this.#observed]) {
+      if (target.getAttribute('data-testid') === testId) callback([], observer);
+    }
+  }
+
+  #remove(match: (o: Observed) => boolean): void {
+    for (let i = this.#observed.length - 1; i >= 0; i--) if (match(this.#observed[i])) this.#observed.splice(i, 1);
+  }
+}
