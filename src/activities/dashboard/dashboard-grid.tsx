@@ -186,7 +186,8 @@ function GridCell({ id, rect, contentHeight, position, count, onRemove, onKeepAl
           aria-posinset={position}
           aria-setsize={count}
           data-grid-item={id}
-          sx={{
+          // Inline, not a generated class: every rectangle differs, and it changes with each layout.
+          style={{
             position: 'absolute',
             left: rect.x,
             top: rect.y,
