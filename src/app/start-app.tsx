@@ -2,6 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { connectAdsToBackButton } from '../ads/ad-back-button';
 import { adsInitializer } from '../ads/ads-initializer';
+import { installAudioPlatform } from '../audio/audio-platform';
+import { createBrowserAudioPlatform } from '../audio/browser-audio-platform';
 import type { AppConfig } from '../config/records/app-config';
 import { describeSettingProblem, settingProblems, settings } from '../config/settings';
 import { analyticsConsent } from '../core/analytics-consent';
@@ -35,6 +37,7 @@ export async function startApp(window: Window, buildConfig: () => AppConfig): Pr
   const analytics = platform === 'other' ? noAnalyticsLayer : new WebAnalyticsLayer();
   const preferences = new LocalStoragePreferences(() => window.localStorage);
   installServices({ crashReports, analytics, preferences, clock: browserClock });
+  installAudioPlatform(createBrowserAudioPlatform(window));
 
   // Installed before anything can fail; the SDK's own handlers stay off (see the crash-report client).
   const reportUncaught = guardedReporter((error) => crashReports.captureException(error));

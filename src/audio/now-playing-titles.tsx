@@ -12,6 +12,9 @@ export function nowPlayingChanged(previous: AudioPlayerState, next: AudioPlayerS
   return (
     previous.currentItem?.id !== next.currentItem?.id ||
     previous.selectedItem?.id !== next.selectedItem?.id ||
+    // Items sharing a file share their id too; their titles tell them apart.
+    previous.currentItem?.title !== next.currentItem?.title ||
+    previous.selectedItem?.title !== next.selectedItem?.title ||
     previous.currentItem?.displaySubtitle !== next.currentItem?.displaySubtitle ||
     previous.active !== next.active
   );

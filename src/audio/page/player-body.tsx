@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useAudioStatusHolder } from '../../core/navigation/audio-status-context';
+import type { AudioPlayerState } from '../audio-player-state';
+import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
+import { buildToneMenuItems } from '../set-as/tone-kinds';
+import { ToneMenu, useMenuOpening } from '../set-as/tone-menu';
+import { SoundboardList } from '../soundboard/soundboard-list';
+import { FullPlayer } from './full-player';
+import { usePlayerPage } from './player-contexts';
+import { usePlayerFacilities } from './player-facilities';
+import { bodyFor, rebuildsBody, shouldAutoStart } from './player-rules';
+import { SimpleTrackList } from './simple-track-list';
+
+/**
+ * The state the body was last built from. A state that only flips the active flag is passed
+ * over; the one after it rebuilds.
+ */
+function useBodyState(holder: AudioPlayerStateHolder): AudioPlayerState {
+  const [bodyState, setBodyState] = useState(holder.state);
+  const first = useRef(bodyState);
+  useEffect(() => {
+    let previous = first.current;
+    const subscription = holder.states.subscribe((next) => {
+      if (next === previous) return;
+      if (rebuildsBody(previous, next)) setBodyState(next);
+      previous = next;
+    });
+    return () => subscription.unsubscribe();
+  }, [holder]);
+  return bodyState;
+}
+
+/** The page's body: progress, the error panel, the simple list, the soundboard or the full player. */
+export function PlayerBody() {
+  const { config, holder, soundboard } = usePlayerPage();
+  const audioStatus = useAudioStatusHolder();
+  const { clock } = usePlayerFacilities();
+  const theme = useTheme();
+  const bodyState = useBodyState(holder);
+  const activityId = config.route;
+  const body = bodyFor(bodyState, config);
+  const firstTile = useRef<HTMLDivElement>(null);
+  const setAsMenu = useMenuOpening<number>();
+  const { setAs } = usePlayerPage();
+
+  // Once per body build, never on an unrelated render: a page shown again does not start itself.
+  useEffect(() => {
+    if (shouldAutoStart(bodyState, activityId, audioStatus.state.text)) {
+      void holder.playTrackAt(activityId, 0, bodyState.tracks);
+    }
+    if (bodyFor(bodyState, config) === 'soundboard') {
+      void soundboard.soundboardOnboarding(() => firstTile.current, {
+        shadeColor: theme.palette.primary.dark,
+        textColor: theme.palette.primary.contrastText,
+      });
+    }
+    // The build's own state is what counts; the theme and holders live as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bodyState]);
+
+  switch (body) {
+    case 'progress':
+      return (
+        <Centred>
+          <CircularProgress aria-label="Loading tracks" />
+        </Centred>
+      );
+    case 'error':
+      return (
+        <Centred>
+          <Typography variant="h6">{bodyState.tracksError.title}</Typography>
+          <Typography variant="body2" sx={{ mb: 2 }}>
+            {bodyState.tracksError.message}
+          </Typography>
+          <Button variant="contained" onClick={() => void holder.loadTracks(config.playlist)}>
+            Try again
+          </Button>
+        </Centred>
+      );
+    case 'simpleList':
+      return <SimpleTrackList holder={holder} activityId={activityId} />;
+    case 'soundboard':
+      return (
+        <>
+          <SoundboardList holder={holder} activityId={activityId} targetRef={firstTile} onLongPress={setAsMenu.open} clock={clock} />
+          <ToneMenu
+            items={buildToneMenuItems(true, config.notificationToneEnabled, config.alarmToneEnabled, setAsMenu.opening?.anchor)}
+            run={setAs}
+            openingId={setAsMenu.opening?.id}
+            onClose={setAsMenu.close}
+            closeOpening={setAsMenu.closeOpening}
+            position={{ anchorReference: 'anchorPosition', anchorPosition: { top: 100, left: 100 } }}
+            label="Set as"
+          />
+        </>
+      );
+    case 'fullPlayer':
+      return <FullPlayer holder={holder} activityId={activityId} />;
+  }
+}
+
+function Centred({ children }: { children: React.ReactNode }) {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 3 }}>
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,25 @@
+import { Fragment } from 'react';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { useRecord } from '../../core/state/use-record';
+import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
+import { trackLabel } from './track-label';
+
+/** The loaded tracks; a tap plays one. */
+export function SimpleTrackList({ holder, activityId }: { holder: AudioPlayerStateHolder; activityId: string }) {
+  const { tracks } = useRecord(holder);
+  return (
+    <List aria-label="Tracks" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', py: 0 }}>
+      {tracks.map((track, index) => (
+        <Fragment key={index}>
+          {index > 0 && <Divider component="li" sx={{ mx: 2 }} />}
+          <ListItemButton sx={{ bgcolor: 'background.paper' }} onClick={() => void holder.playTrackAt(activityId, index, holder.state.tracks)}>
+            <ListItemText primary={trackLabel(track)} slotProps={{ primary: { noWrap: true } }} />
+          </ListItemButton>
+        </Fragment>
+      ))}
+    </List>
+  );
+}

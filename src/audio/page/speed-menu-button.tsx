@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { useRecord } from '../../core/state/use-record';
+import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
+import { speedChoices, speedLabel } from './player-time';
+
+export function SpeedMenuButton({ holder }: { holder: AudioPlayerStateHolder }) {
+  const { speed, active } = useRecord(holder);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <Tooltip title="Change playback speed">
+        <span>
+          <Button
+            color="inherit"
+            aria-haspopup="menu"
+            disabled={!active}
+            onClick={(event) => setAnchor(event.currentTarget)}
+            sx={{ m: 1, minWidth: 0, textTransform: 'none' }}
+          >
+            {speedLabel(speed)}
+          </Button>
+        </span>
+      </Tooltip>
+      <Menu open={anchor !== null} anchorEl={anchor} onClose={() => setAnchor(null)}>
+        {speedChoices.map((choice) => (
+          <MenuItem
+            key={choice.value}
+            disabled={!active}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              setAnchor(null);
+              void holder.setPlaybackSpeed(choice.value);
+            }}
+          >
+            {choice.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

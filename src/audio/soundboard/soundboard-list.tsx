@@ -1,0 +1,84 @@
+import { Fragment, type Ref } from 'react';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { appIcons } from '../../config/records/icon-data';
+import { IconGlyph } from '../../config/themes/icon-glyph';
+import { useRecord } from '../../core/state/use-record';
+import type { Clock } from '../../platform/clock/clock';
+import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
+import type { MediaItem } from '../media-item';
+import { soundboardTap } from '../page/player-rules';
+import { trackLabel } from '../page/track-label';
+import { useLongPress } from './use-long-press';
+
+export interface SoundboardListProps {
+  readonly holder: AudioPlayerStateHolder;
+  readonly activityId: string;
+  /** Carried by the first tile: the tutorial points at it. */
+  readonly targetRef: Ref<HTMLDivElement>;
+  readonly onLongPress: (index: number) => void;
+  readonly clock: Clock;
+}
+
+/** The sounds as tiles: a tap plays or pauses, a long press opens the Set-as menu. */
+export function SoundboardList({ holder, activityId, targetRef, onLongPress, clock }: SoundboardListProps) {
+  const state = useRecord(holder);
+  const items = state.active ? state.queue : state.tracks;
+  const tap = (index: number) => {
+    const now = holder.state;
+    const action = soundboardTap(now, index);
+    if (action.kind === 'pause') void holder.pausePlayback();
+    else if (action.kind === 'play') void holder.playTrackAt(activityId, index, now.tracks);
+    else {
+      void holder.skipToQueueIndex(index);
+      if (action.resume) void holder.resumePlayback();
+    }
+  };
+  return (
+    <List aria-label="Sounds" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', py: 0 }}>
+      {items.map((item, index) => (
+        <Fragment key={index}>
+          {index > 0 && <Divider component="li" sx={{ mx: 2 }} />}
+          <SoundTile
+            item={item}
+            stops={index === state.currentIndex && state.playing && state.active}
+            targetRef={index === 0 ? targetRef : undefined}
+            onTap={() => tap(index)}
+            onLongPress={() => onLongPress(index)}
+            clock={clock}
+          />
+        </Fragment>
+      ))}
+    </List>
+  );
+}
+
+interface SoundTileProps {
+  readonly item: MediaItem;
+  /** The sound plays now: the icon shows a stop. */
+  readonly stops: boolean;
+  readonly targetRef: Ref<HTMLDivElement> | undefined;
+  readonly onTap: () => void;
+  readonly onLongPress: () => void;
+  readonly clock: Clock;
+}
+
+function SoundTile({ item, stops, targetRef, onTap, onLongPress, clock }: SoundTileProps) {
+  const press = useLongPress(onLongPress, clock);
+  return (
+    <ListItemButton
+      ref={targetRef}
+      {...press}
+      onClick={onTap}
+      sx={{ bgcolor: 'background.paper', WebkitTouchCallout: 'none', userSelect: 'none', WebkitUserSelect: 'none' }}
+    >
+      <ListItemIcon>
+        <IconGlyph icon={stops ? appIcons.stopCircleOutlined : appIcons.playCircleOutlineRounded} size={30} />
+      </ListItemIcon>
+      <ListItemText primary={trackLabel(item)} slotProps={{ primary: { noWrap: true } }} />
+    </ListItemButton>
+  );
+}
