@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { DashboardItem } from '../../config/records/dashboard-items';
 import { ItemRemovalContext, KeepAliveContext } from './item-removal';
@@ -92,7 +92,6 @@ export function DashboardGrid({ columns, items, renderItem, scroller }: Dashboar
   const buildWindow = useBuildWindow(grid, scrollElement);
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(new Map());
   const [keptAlive, setKeptAlive] = useState<ReadonlySet<number>>(new Set());
-  const built = useRef(new Set<number>());
 
   const layout = useMemo(
     () =>
@@ -118,9 +117,9 @@ export function DashboardGrid({ columns, items, renderItem, scroller }: Dashboar
           const rect = layout.rects[index];
           const contentHeight = hasContentHeight(entry.item);
           const inWindow = buildWindow !== undefined && intersects(rect, buildWindow);
-          const show = contentHeight || inWindow || (keptAlive.has(entry.id) && built.current.has(entry.id));
+          // Only a built item can ask to be kept, so a kept one is one that was built before.
+          const show = contentHeight || inWindow || keptAlive.has(entry.id);
           if (!show) return null;
-          built.current.add(entry.id);
           return (
             <GridCell
               key={entry.id}
@@ -133,7 +132,7 @@ export function DashboardGrid({ columns, items, renderItem, scroller }: Dashboar
               onKeepAlive={keepAlive}
               onMeasure={measure}
             >
-              {renderItem(entry.item)}
+              <ItemContent item={entry.item} renderItem={renderItem} />
             </GridCell>
           );
         })
@@ -151,6 +150,11 @@ export function DashboardGrid({ columns, items, renderItem, scroller }: Dashboar
     </Box>
   );
 }
+
+/** An item's own view, kept as it is while the grid re-lays out or scrolls around it. */
+const ItemContent = memo(function ItemContent({ item, renderItem }: { item: DashboardItem; renderItem: (item: DashboardItem) => ReactNode }) {
+  return renderItem(item);
+});
 
 interface GridCellProps {
   readonly id: number;
