@@ -17,7 +17,7 @@ import { MemoryPreferences } from '../../platform/preferences/memory-preferences
 import { FakeLayout, renderPages } from '../page/page-test-kit';
 import { DashboardGrid } from './dashboard-grid';
 import { DashboardPage } from './dashboard-page';
-import { useItemRemovalRequest } from './item-removal';
+import { useItemRemovalRequest, useKeepAlive } from './item-removal';
 import { resolveDashboardItems } from './resolve-dashboard-items';
 
 vi.mock('../../core/rate/rate-prompt-manager', () => ({ maybeShowRatePrompt: () => undefined }));
@@ -185,5 +185,21 @@ describe('DashboardGrid removal', () => {
 
     act(() => removeNative());
     expect(gridItems().map((item) => item.textContent)).toEqual(['linkCard', 'dashboardCard']);
+  });
+
+  it('keeps an item that asked for it while the others leave with the view', async () => {
+    function Item({ item }: { item: DashboardItem }) {
+      const keepAlive = useKeepAlive();
+      useEffect(() => {
+        if (item.itemKind === 'nativeAdCard') keepAlive();
+      }, [item, keepAlive]);
+      return <span>{item.itemKind}</span>;
+    }
+    renderPages({ routes: [['/grid', () => <DashboardGrid columns={3} items={items} renderItem={(item) => <Item item={item} />} />]] });
+    await lay(844);
+    expect(gridItems().map((item) => item.textContent)).toEqual(['linkCard', 'nativeAdCard', 'dashboardCard']);
+    // A 50-high view builds down to 100: the link card; the native-ad card stays as asked.
+    await lay(50);
+    expect(gridItems().map((item) => item.textContent)).toEqual(['linkCard', 'nativeAdCard']);
   });
 });
