@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { act } from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { buildToneMenuItems } from './tone-kinds';
+import { ToneMenu, useMenuOpening } from './tone-menu';
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function Harness({ alarm, attempt }: { alarm: boolean; attempt: { promise: Promise<void> } }) {
+  const menu = useMenuOpening<number>();
+  return (
+    <>
+      <button type="button" onClick={() => menu.open(4)}>
+        open
+      </button>
+      <ToneMenu
+        items={buildToneMenuItems(true, false, alarm, menu.opening?.anchor)}
+        run={() => attempt.promise}
+        openingId={menu.opening?.id}
+        onClose={menu.close}
+        closeOpening={menu.closeOpening}
+        position={{ anchorReference: 'anchorPosition', anchorPosition: { top: 100, left: 100 } }}
+        label="Set as"
+      />
+    </>
+  );
+}
+
+const menuShows = () => screen.queryByRole('menu', { name: 'Set as' }) !== null;
+
+describe('ToneMenu', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('with alarm %s the menu stays open while the attempt runs; after it, open: %s', async (alarm, staysOpen) => {
+    const attempt = deferred();
+    render(<Harness alarm={alarm} attempt={attempt} />);
+    fireEvent.click(screen.getByText('open'));
+    fireEvent.click(screen.getByText('Set as ringtone'));
+    expect(menuShows()).toBe(true);
+    await act(async () => attempt.resolve());
+    await waitFor(() => expect(menuShows()).toBe(staysOpen));
+  });
+
+  it('an attempt ending after the menu was dismissed and opened again closes nothing', async () => {
+    const attempt = deferred();
+    render(<Harness alarm attempt={attempt} />);
+    fireEvent.click(screen.getByText('open'));
+    fireEvent.click(screen.getByText('Set as alarm'));
+    fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
+    await waitFor(() => expect(menuShows()).toBe(false));
+    fireEvent.click(screen.getByText('open'));
+    await act(async () => attempt.resolve());
+    expect(menuShows()).toBe(true);
+  });
+});
