@@ -15,7 +15,6 @@ const forms = {
   digits: /^\d{1,12}$/,
   adMobUnitId: /^ca-app-pub-\d{16}\/\d{10}$/,
   audienceNetworkId: /^\d{16}_\d{16}$/,
-  text: /^[^\n]{1,200}$/,
   flag: /^(?:true|false|1|0)$/,
 } as const;
 

@@ -8,15 +8,6 @@ export type InterstitialKindKey = 'adMobInterstitial' | 'facebookInterstitial';
 export type NativeKindKey = 'adMobNative' | 'facebookNative';
 export type PlacementKindKey = BannerKindKey | InterstitialKindKey | NativeKindKey;
 
-export const placementKindKeys = {
-  adMobBanner: 'adMobBanner',
-  facebookBanner: 'facebookBanner',
-  adMobInterstitial: 'adMobInterstitial',
-  facebookInterstitial: 'facebookInterstitial',
-  adMobNative: 'adMobNative',
-  facebookNative: 'facebookNative',
-} as const satisfies Record<PlacementKindKey, PlacementKindKey>;
-
 /** An AdMob placement: an ad unit id "ca-app-pub-<16 digits>/<10 digits>". */
 interface AdMobPlacement<K extends PlacementKindKey> {
   readonly kindKey: K;

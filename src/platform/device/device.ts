@@ -26,8 +26,3 @@ export function platformOf(navigator: NavigatorLike): DevicePlatform {
 export function browserDeviceInfo(navigator: NavigatorLike): DeviceInfo {
   return { platform: platformOf(navigator) };
 }
-
-/** A device of a fixed platform, for tests. */
-export function fixedDeviceInfo(platform: DevicePlatform): DeviceInfo {
-  return { platform };
-}
