@@ -3,6 +3,7 @@ import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from '../config/enu
 import type { Playlist } from '../config/records/playlist';
 import type { AudioStatusHolder } from '../core/navigation/audio-status-holder';
 import { StateHolder } from '../core/state/state-holder';
+import type { AssetSource } from '../platform/audio/asset-source';
 import type { ServicePlaybackState } from '../platform/audio/audio-service';
 import type { LoopMode } from '../platform/audio/playback-engine';
 import { log } from '../platform/log/log';
@@ -39,6 +40,22 @@ export interface SequenceSnapshot {
 type SubscriptionName = 'audioStatus' | 'sequence' | 'playing' | 'duration' | 'position' | 'handlerErrors' | 'artwork';
 
 const assetScheme = 'asset:///';
+
+/**
+ * The packaged music icon, read once per asset source: every play request shows it again, and
+ * a fetch per request would sit between the request and the sound.
+ */
+const defaultArtworkBytes = new WeakMap<AssetSource, Promise<Uint8Array>>();
+function defaultArtwork(assets: AssetSource): Promise<Uint8Array> {
+  let bytes = defaultArtworkBytes.get(assets);
+  if (!bytes) {
+    bytes = assets.load(defaultArtworkAsset);
+    // A failed read is tried again by the next request.
+    bytes.catch(() => defaultArtworkBytes.delete(assets));
+    defaultArtworkBytes.set(assets, bytes);
+  }
+  return bytes;
+}
 const playlistEndMargin = 200;
 
 /**
@@ -363,7 +380,7 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
   }
 
   async showDefaultArtwork(): Promise<void> {
-    const bytes = await this.#platform.assets.load(defaultArtworkAsset);
+    const bytes = await defaultArtwork(this.#platform.assets);
     const path = await this.#platform.tempDirectory.write(defaultArtworkFile, bytes);
     await this.sendArtworkPath(fileScheme + path);
   }

@@ -39,6 +39,11 @@ interface PendingLoad {
 
 const elementEvents = ['canplay', 'waiting', 'playing', 'play', 'pause', 'timeupdate', 'seeked', 'durationchange', 'ended', 'error'] as const;
 
+/** A pause of a paused element still costs a trip through the media pipeline. */
+function pauseElement(element: MediaElementLike): void {
+  if (!element.paused) element.pause();
+}
+
 function toMs(seconds: number): number | undefined {
   return Number.isFinite(seconds) && seconds >= 0 ? Math.round(seconds * 1000) : undefined;
 }
@@ -189,7 +194,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   async pause(): Promise<void> {
     if (this.#disposed) return;
     this.#playing = false;
-    this.#active.element.pause();
+    pauseElement(this.#active.element);
     this.#publish();
   }
 
@@ -213,8 +218,8 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   async stop(): Promise<void> {
     if (this.#disposed) return;
     this.#playing = false;
-    this.#active.element.pause();
-    this.#standby.element.pause();
+    pauseElement(this.#active.element);
+    pauseElement(this.#standby.element);
     this.#state = 'idle';
     this.#publish();
   }
@@ -225,10 +230,12 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     this.#generation++;
     for (const [target, type, listener] of this.#listeners.splice(0)) target.removeEventListener(type, listener);
     if (!this.lease.revoked) {
+      // No load() after removing the source: the next engine gives the pooled elements a new
+      // source at once, which releases the old one anyway, and a load() here costs a whole
+      // media-pipeline reset on the path of every play request.
       for (const slot of [this.#active, this.#standby]) {
-        slot.element.pause();
+        pauseElement(slot.element);
         slot.element.removeAttribute('src');
-        slot.element.load();
       }
     }
     this.lease.release();
@@ -299,7 +306,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     this.#index = index;
 
     if (this.#standby.url === url && this.#active.url !== url) {
-      this.#active.element.pause();
+      pauseElement(this.#active.element);
       [this.#active, this.#standby] = [this.#standby, this.#active];
       this.#standby.element.loop = false;
     } else if (this.#active.url !== url) {

@@ -31,6 +31,9 @@ export class MediaSessionAudioService implements AudioService {
   #subscriptions: Subscription[] = [];
   #item: ServiceMediaItem | undefined;
   #state: ServicePlaybackState | undefined;
+  /** What the session shows now, whichever handler put it there. */
+  #shownMetadata: string | undefined;
+  #shownPosition: string | undefined;
 
   constructor(
     private readonly win: MediaSessionWindow,
@@ -91,15 +94,24 @@ export class MediaSessionAudioService implements AudioService {
     );
   }
 
+  /**
+   * Each write to the session is a trip to the browser process (and a metadata write refetches
+   * the artwork), so only changes are written: the playback state is published many times a
+   * second while the item and the state it shows rarely change.
+   */
   #showMetadata(session: MediaSession): void {
     const idle = this.#state === undefined || this.#state.processingState === 'idle';
     const item = this.#item;
     const Metadata = this.win.MediaMetadata;
     if (!item || idle || !Metadata) {
-      session.metadata = null;
+      if (this.#shownMetadata !== undefined) session.metadata = null;
+      this.#shownMetadata = undefined;
       return;
     }
     const artwork = item.artUri ? this.resolveArtwork(item.artUri) : undefined;
+    const shown = [item.title, item.artist ?? '', item.album ?? '', artwork ?? ''].join('\u0000');
+    if (shown === this.#shownMetadata) return;
+    this.#shownMetadata = shown;
     session.metadata = new Metadata({
       title: item.title,
       artist: item.artist ?? '',
@@ -110,11 +122,8 @@ export class MediaSessionAudioService implements AudioService {
 
   #showPlayback(session: MediaSession, idleChanged: boolean): void {
     const state = this.#state!;
-    if (state.processingState === 'idle') {
-      session.playbackState = 'none';
-    } else {
-      session.playbackState = state.playing ? 'playing' : 'paused';
-    }
+    const playbackState: MediaSessionPlaybackState = state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';
+    if (session.playbackState !== playbackState) session.playbackState = playbackState;
     if (idleChanged) this.#showMetadata(session);
     this.#showPosition(session, state);
   }
@@ -123,14 +132,17 @@ export class MediaSessionAudioService implements AudioService {
   #showPosition(session: MediaSession, state: ServicePlaybackState): void {
     if (typeof session.setPositionState !== 'function') return;
     const durationMs = this.#item?.duration;
-    try {
-      if (state.processingState === 'idle' || durationMs === undefined || !Number.isFinite(durationMs) || durationMs <= 0 || !(state.speed > 0)) {
-        session.setPositionState();
-        return;
-      }
+    let position: MediaPositionState | undefined;
+    if (state.processingState !== 'idle' && durationMs !== undefined && Number.isFinite(durationMs) && durationMs > 0 && state.speed > 0) {
       const duration = durationMs / 1000;
-      const position = Math.min(Math.max(state.updatePosition / 1000, 0), duration);
-      session.setPositionState({ duration, playbackRate: state.speed, position });
+      position = { duration, playbackRate: state.speed, position: Math.min(Math.max(state.updatePosition / 1000, 0), duration) };
+    }
+    const key = position ? `${position.duration}/${position.playbackRate}/${position.position}` : '';
+    if (key === this.#shownPosition) return;
+    this.#shownPosition = key;
+    try {
+      if (position) session.setPositionState(position);
+      else session.setPositionState();
     } catch {
       // A position state the browser refuses leaves the last one shown; playback goes on.
     }

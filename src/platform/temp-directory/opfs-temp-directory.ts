@@ -1,6 +1,13 @@
 import { MemoryTempDirectory } from './memory-temp-directory';
 import { ObjectUrls, tempRoot, type ObjectUrlFactory, type TempDirectory } from './temp-directory';
 
+function sameBytes(a: Uint8Array | undefined, b: Uint8Array): boolean {
+  if (a === b) return true;
+  if (a === undefined || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 export const browserObjectUrls: ObjectUrlFactory = {
   create: (blob) => URL.createObjectURL(blob),
   revoke: (url) => URL.revokeObjectURL(url),
@@ -15,6 +22,8 @@ export class OpfsTempDirectory implements TempDirectory {
   #directory: Promise<FileSystemDirectoryHandle | undefined> | undefined;
   readonly #fallback: MemoryTempDirectory;
   readonly #urls: ObjectUrls;
+  /** What this directory last wrote to each path (the caller's bytes, which it does not change). */
+  readonly #written = new Map<string, Uint8Array>();
 
   constructor(
     private readonly storage: Pick<StorageManager, 'getDirectory'> | undefined,
@@ -27,11 +36,15 @@ export class OpfsTempDirectory implements TempDirectory {
   async write(name: string, bytes: Uint8Array): Promise<string> {
     const directory = await this.#open();
     if (!directory) return this.#fallback.write(name, bytes);
+    const path = tempRoot + name;
+    // The music icon is written again on every play request; a file already holding these
+    // bytes is left as it is (a writable stream swaps in a whole new file).
+    if (sameBytes(this.#written.get(path), bytes)) return path;
     const file = await directory.getFileHandle(name, { create: true });
     const writable = await file.createWritable();
     await writable.write(bytes as FileSystemWriteChunkType);
     await writable.close();
-    const path = tempRoot + name;
+    this.#written.set(path, bytes);
     this.#urls.replace(path, bytes);
     return path;
   }
