@@ -24,10 +24,11 @@ function OverlayFor({ holder, route }: { holder: GamificationStateHolder; route:
     holder.hideGamification();
     openGamificationPopup(navigator, url);
   };
-  // The boxes let taps through to the page; only the item itself takes them.
+  // The boxes let taps through to the page; only the item itself takes them. They stack above
+  // the page's own layers (its cross-fade raises the shown one).
   if (type === 'banner' && content instanceof GamificationBannerContent) {
     return (
-      <Box sx={{ position: 'absolute', top: 100, bottom: 0, left: 0, right: 0, pointerEvents: 'none', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
+      <Box sx={{ position: 'absolute', zIndex: 2, top: 100, bottom: 0, left: 0, right: 0, pointerEvents: 'none', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
         <Box sx={{ width: '100%' }}>
           <GamificationBannerCard content={content} onClose={() => holder.closeGamificationBanner()} onOpen={open} />
         </Box>
@@ -36,7 +37,7 @@ function OverlayFor({ holder, route }: { holder: GamificationStateHolder; route:
   }
   if (type === 'icon' && content instanceof GamificationIconContent) {
     return (
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 60, pointerEvents: 'none', display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ position: 'absolute', zIndex: 2, left: 0, right: 0, bottom: 60, pointerEvents: 'none', display: 'flex', justifyContent: 'center' }}>
         <GamificationIconBadge content={content} onOpen={open} />
       </Box>
     );

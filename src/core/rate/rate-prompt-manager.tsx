@@ -20,7 +20,10 @@ export interface RatePromptDeps {
   listingAddress: (storeId: string) => string;
 }
 
-const storeListing = (storeId: string) => storeListingAddress(settings.VITE_STORE_ADDRESS, storeId);
+/** The store whose listing "RATE" opens when the build names none (the default of the setting). */
+const defaultStoreAddress = 'https://play.google.com';
+
+const storeListing = (storeId: string) => storeListingAddress(settings.VITE_STORE_ADDRESS ?? defaultStoreAddress, storeId);
 
 /** One per process; set up once by the root view before any page is built. */
 export class RatePromptManager {
