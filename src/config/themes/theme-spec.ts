@@ -105,30 +105,27 @@ export interface ThemeSpecFields {
   readonly outlinedSurface: OutlinedSurfaceStyle;
 }
 
+// The fields are declared once, in `ThemeSpecFields`, and merged into the class from here.
+export interface ThemeSpec extends ThemeSpecFields {}
+
 /**
  * A theme as a value: what carries meaning in it, from which an MUI theme is made at render
  * time (`muiThemeFor`). Compared by value; each page still holds its own instance.
  */
-export class ThemeSpec extends ValueRecord implements ThemeSpecFields {
-  readonly scheme: ColorScheme;
-  readonly colors: ThemeColors;
-  readonly textTheme: TextTheme;
-  readonly primaryTextTheme: TextTheme;
-  readonly icons: IconStyle;
-  readonly primaryIcons: IconStyle;
-  readonly appBar: AppBarStyle;
-  readonly outlinedSurface: OutlinedSurfaceStyle;
-
+export class ThemeSpec extends ValueRecord {
   constructor(fields: ThemeSpecFields) {
     super();
-    this.scheme = Object.freeze({ ...fields.scheme });
-    this.colors = Object.freeze({ ...fields.colors });
-    this.textTheme = Object.freeze({ ...fields.textTheme });
-    this.primaryTextTheme = Object.freeze({ ...fields.primaryTextTheme });
-    this.icons = Object.freeze({ ...fields.icons });
-    this.primaryIcons = Object.freeze({ ...fields.primaryIcons });
-    this.appBar = Object.freeze({ ...fields.appBar, icons: Object.freeze({ ...fields.appBar.icons }) });
-    this.outlinedSurface = Object.freeze({ ...fields.outlinedSurface });
+    const frozen: ThemeSpecFields = {
+      scheme: Object.freeze({ ...fields.scheme }),
+      colors: Object.freeze({ ...fields.colors }),
+      textTheme: Object.freeze({ ...fields.textTheme }),
+      primaryTextTheme: Object.freeze({ ...fields.primaryTextTheme }),
+      icons: Object.freeze({ ...fields.icons }),
+      primaryIcons: Object.freeze({ ...fields.primaryIcons }),
+      appBar: Object.freeze({ ...fields.appBar, icons: Object.freeze({ ...fields.appBar.icons }) }),
+      outlinedSurface: Object.freeze({ ...fields.outlinedSurface }),
+    };
+    Object.assign(this, frozen);
     Object.freeze(this);
   }
 
