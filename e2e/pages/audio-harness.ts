@@ -6,6 +6,38 @@ import { createBrowserAudioPlatform } from '../../src/audio/browser-audio-platfo
 import { playerConfig } from '../../src/config/generated/players';
 import { AudioStatusHolder } from '../../src/core/navigation/audio-status-holder';
 
+// The benchmarks time the elements' own 'playing' events and count object URLs, so both are
+// watched from here, before the platform makes any.
+let playingWaiters: ((at: number) => void)[] = [];
+const createElement = document.createElement.bind(document);
+document.createElement = ((tagName: string, options?: ElementCreationOptions) => {
+  const element = createElement(tagName, options);
+  if (element instanceof HTMLAudioElement) {
+    element.addEventListener('playing', () => {
+      const at = performance.now();
+      for (const resolve of playingWaiters.splice(0)) resolve(at);
+    });
+  }
+  return element;
+}) as typeof document.createElement;
+const liveObjectUrls = new Set<string>();
+const createObjectURL = URL.createObjectURL.bind(URL);
+const revokeObjectURL = URL.revokeObjectURL.bind(URL);
+URL.createObjectURL = (object: Blob | MediaSource) => {
+  const url = createObjectURL(object);
+  liveObjectUrls.add(url);
+  return url;
+};
+URL.revokeObjectURL = (url: string) => {
+  liveObjectUrls.delete(url);
+  revokeObjectURL(url);
+};
+
+/** Resolves with the time of the next 'playing' event of an element the platform made. */
+function nextPlatformPlaying(): Promise<number> {
+  return new Promise<number>((resolve) => playingWaiters.push(resolve));
+}
+
 // This page sits two folders below the app's base.
 const appBase = new URL('../../', location.href).href;
 const platform = createBrowserAudioPlatform(window, appBase);
@@ -74,6 +106,39 @@ const audioHarness = {
       tracksError: { title: s.tracksError.title, message: s.tracksError.message },
     };
   },
+  /** Milliseconds from a play request to its element's 'playing' event. */
+  async timePlay(player: number, index = 0): Promise<number> {
+    const holder = holderOf(player);
+    const playing = nextPlatformPlaying();
+    const start = performance.now();
+    await holder.playTrackAt(holder.activityId, index, holder.state.tracks);
+    return (await playing) - start;
+  },
+  /** The same for a bare element given the source at tap time, or already loaded (`preloaded`). */
+  async timeBareElement(player: number, index: number, preloaded: boolean): Promise<number> {
+    const element = createElement('audio');
+    const url = new URL(playerConfig(player - 1).playlist.tracks[index]!.path, appBase).href;
+    if (preloaded) {
+      const ready = new Promise((resolve) => element.addEventListener('canplaythrough', resolve, { once: true }));
+      element.src = url;
+      await ready;
+    }
+    const playing = new Promise<number>((resolve) => element.addEventListener('playing', () => resolve(performance.now()), { once: true }));
+    const start = performance.now();
+    if (!preloaded) element.src = url;
+    await element.play();
+    const elapsed = (await playing) - start;
+    element.pause();
+    element.removeAttribute('src');
+    element.load();
+    return elapsed;
+  },
+  /** Pauses every element the platform made, so the next measurement starts from silence. */
+  async pauseAll(): Promise<void> {
+    for (const holder of holders.values()) await holder.pausePlayback();
+    playingWaiters = [];
+  },
+  liveObjectUrls: () => liveObjectUrls.size,
   mediaSession() {
     const session = navigator.mediaSession;
     return {

@@ -375,7 +375,12 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
           distinctUntilChanged((a, b) => a?.id === b?.id),
           debounceTime(1000, this.#platform.scheduler),
         )
-        .subscribe(() => void this.lookUpArtwork()),
+        // A handler's streams end when it is disposed, and debounceTime then hands on its
+        // last item at once: a lookup for a replaced handler would send its picture to the
+        // next one, whose item is another track.
+        .subscribe(() => {
+          if (this.#handler() === handler) void this.lookUpArtwork();
+        }),
     );
   }
 
@@ -393,7 +398,9 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
       this.#update({ artworkStatus: ActivePlayerStatus.imageError });
       return;
     }
-    const stale = () => lookup !== this.#artworkLookups || this.closed || this.state.currentItem?.id !== item.id;
+    const handler = this.#handler();
+    const stale = () =>
+      lookup !== this.#artworkLookups || this.closed || this.#handler() !== handler || this.state.currentItem?.id !== item.id;
     await this.showDefaultArtwork();
     if (stale()) return;
     this.#update({ artworkStatus: ActivePlayerStatus.imageLoading });

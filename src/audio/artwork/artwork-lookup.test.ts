@@ -23,20 +23,17 @@ function setup(options: { worker?: BackgroundWorker<Uint8Array, Uint8Array | und
   for (const file of files) fake.assets.files.set(folder + file, publicFile(folder + file));
   const platform = options.worker ? { ...fake.platform, pictureWorker: options.worker } : fake.platform;
   const record = new AudioHandlerHolder();
-  const holder = new AudioPlayerStateHolder({
-    audioStatus: new AudioStatusHolder(new RecordingOrientation()),
-    activityId: '/audioplayer_a',
-    applicationId: 'com.test.app',
-    platform,
-    handlerRecord: record,
-  });
+  const audioStatus = new AudioStatusHolder(new RecordingOrientation());
+  const createHolder = (activityId: string) =>
+    new AudioPlayerStateHolder({ audioStatus, activityId, applicationId: 'com.test.app', platform, handlerRecord: record });
+  const holder = createHolder('/audioplayer_a');
   const tracks =
     options.tracks ?? files.map((file, i) => new AudioTrack('assets', folder + file, new TrackMetadata(`Sound ${i + 1}`, 'Tirulan Kartopa Melondi')));
   const play = async (index: number) => {
     await holder.loadTracks(new Playlist(tracks));
     await holder.playTrackAt('/audioplayer_a', index, holder.state.tracks);
   };
-  return { ...fake, holder, record, play, handler: () => record.handler! };
+  return { ...fake, holder, record, play, createHolder, tracks, handler: () => record.handler! };
 }
 
 describe('extractPicture over the generated sound files', () => {
@@ -92,6 +89,19 @@ describe('artwork lookup', () => {
     await vi.waitFor(() => expect(holder.state.artworkStatus).toBe(ActivePlayerStatus.imageChanged));
     expect(pictureWorker.runs).toBe(1);
     expect(holder.state.currentItem?.title).toBe('Sound 1');
+  });
+
+  it('a page whose handler was replaced looks nothing up for the next one', async () => {
+    const { play, createHolder, tracks, scheduler, handler, pictureWorker } = setup();
+    await play(0);
+    const other = createHolder('/audioplayer_b');
+    await other.loadTracks(new Playlist(tracks));
+    // Disposing the first handler ends its item stream while its watch is still counting down.
+    await other.playTrackAt('/audioplayer_b', 1, other.state.tracks);
+    scheduler.flush();
+    await vi.waitFor(() => expect(other.state.artworkStatus).toBe(ActivePlayerStatus.imageError));
+    expect(pictureWorker.runs).toBe(1);
+    expect(handler().mediaItem?.artUri).toBe('file:////tmp/music.png');
   });
 
   it('gives a network track imageError at once and writes no picture', async () => {

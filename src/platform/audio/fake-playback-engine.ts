@@ -226,9 +226,10 @@ export class FakePlaybackEngine<T> implements PlaybackEngine<T> {
     this.#durations.next(duration);
   }
 
-  emitError(error: PlaybackError): void {
+  /** A load failure of the current item, unless `index` names another. */
+  emitError(error: Omit<PlaybackError, 'index'> & { index?: number }): void {
     this.#state = 'idle';
-    this.#errors.next(error);
+    this.#errors.next({ ...error, index: error.index ?? this.#index ?? 0 });
     this.#publish();
   }
 
