@@ -12,7 +12,7 @@ const FIXTURE = 'e2e/pages/pages-fixture.html';
 let h: Harness;
 
 beforeAll(async () => {
-  h = await startHarness({ dist: process.env.PAGES_DIST ?? 'dist', localStorage: { launchNoticeShown: 'true' } });
+  h = await startHarness({ localStorage: { launchNoticeShown: 'true' } });
 });
 
 afterAll(async () => {
