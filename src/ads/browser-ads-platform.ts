@@ -32,6 +32,16 @@ export function afterFirstScreen(win: Window & typeof globalThis, task: () => vo
   observer.observe({ type: 'mark', buffered: true });
 }
 
+/**
+ * The app's public files: built chunks sit in "<app>/assets/", so one level up from this module
+ * (which also holds for test pages in sub-folders); the dev server serves them at its base.
+ */
+function publicFilesBase(win: Window): string {
+  if (import.meta.env.DEV) return new URL(import.meta.env.BASE_URL, win.location.origin).href;
+  const moduleAddress = import.meta.url;
+  return new URL('../', moduleAddress).href;
+}
+
 /** The ads platform of the running app: house creatives for both networks, browser ports. */
 export function browserAdsPlatform(win: Window & typeof globalThis = window): AdsPlatform {
   const { clock, analytics, preferences } = services();
@@ -39,12 +49,13 @@ export function browserAdsPlatform(win: Window & typeof globalThis = window): Ad
   const nativeFactories = new Map<string, () => Promise<NativeAdFactory>>([
     [NATIVE_FACTORY_ID, () => import('../platform/ads/native-layout').then((m) => m.quilletNativeLayout)],
   ]);
+  const assetBase = publicFilesBase(win);
   return {
     device: browserAdDeviceInfo(win.navigator),
     tracking: browserTracking,
     consent: browserConsent(preferences, win.document),
-    admob: createHouseAdMob({ window: win, script, registerBack: adBackRegistration, nativeFactories }),
-    audience: createHouseAudienceNetwork({ window: win, script, registerBack: adBackRegistration }),
+    admob: createHouseAdMob({ window: win, assetBase, script, registerBack: adBackRegistration, nativeFactories }),
+    audience: createHouseAudienceNetwork({ window: win, assetBase, script, registerBack: adBackRegistration }),
     http: createFetchHttpClient(win.fetch.bind(win), clock),
     lifecycle: browserLifecycle(win.document),
     clock,

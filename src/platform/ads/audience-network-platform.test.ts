@@ -6,14 +6,14 @@ import { MethodChannelBus } from './method-channel';
 
 describe('Audience Network platform side', () => {
   it('rejects an unknown method on the channel', async () => {
-    const bus = new MethodChannelBus(async (self) => audiencePlatformSide(self, window, scriptedAds({})));
+    const bus = new MethodChannelBus(async (self) => audiencePlatformSide(self, window, 'http://localhost/', scriptedAds({})));
     await expect(bus.channel(INTERSTITIAL_CHANNEL).invokeMethod('frobnicate', {})).rejects.toThrow(
       `No implementation found for method frobnicate on channel ${INTERSTITIAL_CHANNEL}`,
     );
   });
 
   it('reports a scripted no-fill as an error call into the app', async () => {
-    const bus = new MethodChannelBus(async (self) => audiencePlatformSide(self, window, scriptedAds({ 'facebook.interstitial': ['no-fill'] })));
+    const bus = new MethodChannelBus(async (self) => audiencePlatformSide(self, window, 'http://localhost/', scriptedAds({ 'facebook.interstitial': ['no-fill'] })));
     const channel = bus.channel(INTERSTITIAL_CHANNEL);
     const calls: [string, unknown][] = [];
     channel.setMethodCallHandler((method, args) => calls.push([method, args]));

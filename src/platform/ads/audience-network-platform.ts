@@ -17,6 +17,7 @@ interface LoadedInterstitial {
 export function audiencePlatformSide(
   bus: MethodChannelBus,
   win: Window,
+  assetBase: string,
   script: AdScript,
   registerBack?: BackRegistration,
 ): PlatformHandler {
@@ -32,7 +33,7 @@ export function audiencePlatformSide(
       if (outcome.kind === 'delay') await wait(win, outcome.ms);
       if (outcome.kind === 'no-fill') throw new Error('No fill');
       if (outcome.kind === 'load-error') throw new Error('Load error');
-      const creative = await loadCreative(doc, 'interstitial.png');
+      const creative = await loadCreative(doc, assetBase, 'interstitial.png');
       ready = { placementId, outcome, creative };
       send('loaded', { placement_id: placementId, invalidated: false });
     } catch (error) {

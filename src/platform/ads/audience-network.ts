@@ -28,6 +28,8 @@ export interface AudienceNetwork {
 
 export interface HouseAudienceNetworkOptions {
   window: Window;
+  /** Where the app's public files are served ("…/" holding "house-ads/"). */
+  assetBase: string;
   script: AdScript;
   registerBack?: BackRegistration;
 }
@@ -45,12 +47,12 @@ export function createHouseAudienceNetwork(options: HouseAudienceNetworkOptions)
   const { window: win, script } = options;
   const bus = new MethodChannelBus(async (self) => {
     const { audiencePlatformSide } = await import('./audience-network-platform');
-    return audiencePlatformSide(self, win, script, options.registerBack);
+    return audiencePlatformSide(self, win, options.assetBase, script, options.registerBack);
   });
   return {
     bus,
     loadBanner(placementId, size, listener) {
-      return hostedAd(win, `house:${placementId}`, script.next('facebook.banner'), ['banner.png'], ([image]) => {
+      return hostedAd(win, options.assetBase, `house:${placementId}`, script.next('facebook.banner'), ['banner.png'], ([image]) => {
         image!.width = size.width;
         image!.height = size.height;
         return image!;
@@ -58,7 +60,7 @@ export function createHouseAudienceNetwork(options: HouseAudienceNetworkOptions)
     },
     loadNative(placementId, style, listener) {
       const outcome: AdOutcome = script.next('facebook.native');
-      return hostedAd(win, `house:${placementId}`, outcome, ['native.jpg', 'icon.png'], async ([image, icon]) => {
+      return hostedAd(win, options.assetBase, `house:${placementId}`, outcome, ['native.jpg', 'icon.png'], async ([image, icon]) => {
         const { audienceNativeLayout } = await import('./native-layout');
         return audienceNativeLayout(win.document, image!, icon!, style);
       }, resultListener('NativeAdResult', listener, placementId));

@@ -1,14 +1,15 @@
 /** The same-origin house creatives that stand in for network ads in the browser. */
 export type CreativeName = 'banner.png' | 'interstitial.png' | 'native.jpg' | 'icon.png';
 
-export function creativeUrl(doc: Document, name: CreativeName): string {
-  return new URL(`house-ads/${name}`, doc.baseURI).href;
+/** `assetBase` is the address of the app's public files (the folder holding "house-ads/"). */
+export function creativeUrl(assetBase: string, name: CreativeName): string {
+  return new URL(`house-ads/${name}`, assetBase).href;
 }
 
 /** An image that is ready to paint; rejects when the file is missing or not an image. */
-export async function loadCreative(doc: Document, name: CreativeName): Promise<HTMLImageElement> {
+export async function loadCreative(doc: Document, assetBase: string, name: CreativeName): Promise<HTMLImageElement> {
   const image = doc.createElement('img');
-  image.src = creativeUrl(doc, name);
+  image.src = creativeUrl(assetBase, name);
   image.alt = 'Advertisement';
   image.draggable = false;
   try {

@@ -22,6 +22,8 @@ export type NativeAdFactory = (
 
 export interface HouseAdMobOptions {
   window: Window;
+  /** Where the app's public files are served ("…/" holding "house-ads/"). */
+  assetBase: string;
   script: AdScript;
   registerBack?: BackRegistration;
   /** Native layouts by factory id, loaded on first use. */
@@ -58,7 +60,7 @@ export function createHouseAdMob(options: HouseAdMobOptions): AdMob {
       const outcome = script.next('admob.interstitial');
       const loading = Promise.all([
         scriptedLoad(win, outcome),
-        loadCreative(doc, 'interstitial.png'),
+        loadCreative(doc, options.assetBase, 'interstitial.png'),
         import('./overlay'),
       ]);
       loading.then(
@@ -88,7 +90,7 @@ export function createHouseAdMob(options: HouseAdMobOptions): AdMob {
     },
 
     loadBanner(unitId: string, size: AdSize, listener: BannerListener): HostedAd {
-      return hostedAd(win, `house:${unitId}`, script.next('admob.banner'), ['banner.png'], ([image]) => {
+      return hostedAd(win, options.assetBase, `house:${unitId}`, script.next('admob.banner'), ['banner.png'], ([image]) => {
         image!.width = size.width;
         image!.height = size.height;
         return image!;
@@ -106,7 +108,7 @@ export function createHouseAdMob(options: HouseAdMobOptions): AdMob {
       const ready = factoryLoader
         ? factoryLoader().then((loaded) => void (factory = loaded))
         : Promise.reject(new Error(`No native ad factory registered as "${factoryId}"`));
-      return hostedAd(win, `house:${unitId}`, outcome, ['native.jpg', 'icon.png'], ([image, icon]) =>
+      return hostedAd(win, options.assetBase, `house:${unitId}`, outcome, ['native.jpg', 'icon.png'], ([image, icon]) =>
         factory!(doc, { image: image!, icon: icon! }, styles), listener, ready);
     },
   };
@@ -121,6 +123,7 @@ interface HostedListener {
 /** The shared life of a banner or native house ad: load, then paint into the host it is given. */
 export function hostedAd(
   win: Window,
+  assetBase: string,
   responseInfo: string,
   outcome: AdOutcome,
   creatives: readonly CreativeName[],
@@ -145,7 +148,7 @@ export function hostedAd(
   const start = async () => {
     await ready;
     await scriptedLoad(win, outcome);
-    return build(await Promise.all(creatives.map((name) => loadCreative(doc, name))));
+    return build(await Promise.all(creatives.map((name) => loadCreative(doc, assetBase, name))));
   };
   start().then(
     (built) => {
