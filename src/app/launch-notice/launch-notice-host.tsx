@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { LaunchNoticeConfig } from '../../config/records/service-records';
 import type { Navigator } from '../../core/navigation/navigator';
 import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
@@ -27,7 +27,10 @@ const servicePreferences = () => services().preferences;
  * one and closes the old), and each holder opens its notice at most once.
  */
 export function LaunchNoticeHost({ config, navigator, children, preferences, sanitizer, openLink: open }: LaunchNoticeHostProps) {
+  // Read when the holder is made; a new function on a later render does not remake it.
+  const ports = useRef({ preferences, sanitizer, open });
   useEffect(() => {
+    const { preferences, sanitizer, open } = ports.current;
     const holder = new LaunchNoticeHolder(config, preferences ?? servicePreferences);
     const rich = sanitizer ?? browserHtmlSanitizer(window);
     const launch = open ?? ((href: string) => openLink(href));
@@ -50,7 +53,7 @@ export function LaunchNoticeHost({ config, navigator, children, preferences, san
       subscription.unsubscribe();
       holder.close();
     };
-  }, [config, navigator, preferences, sanitizer, open]);
+  }, [config, navigator]);
 
   return <>{children}</>;
 }

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LaunchNoticeConfig } from '../../config/records/service-records';
@@ -16,7 +17,7 @@ function base64(text: string): string {
   return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 }
 
-function setup({ welcome = thisBuildsText, stored = {} as Record<string, unknown> } = {}) {
+function setup({ welcome = thisBuildsText, stored = {} as Record<string, unknown>, strict = false } = {}) {
   const reports: unknown[] = [];
   installServices({
     crashReports: { captureException: async (error) => void reports.push(error), addBreadcrumb: () => {} },
@@ -28,15 +29,18 @@ function setup({ welcome = thisBuildsText, stored = {} as Record<string, unknown
   const links: string[] = [];
   const navigator = new Navigator({ routes: new Map([['/home', () => <p>home</p>]]), initialRoute: '/home' });
   const config = new LaunchNoticeConfig('Ferro Win', welcome);
+  const Wrapper = strict ? StrictMode : 'div';
   const view = render(
-    <LaunchNoticeHost
-      config={config}
-      navigator={navigator}
-      preferences={() => preferences}
-      openLink={async (href) => void links.push(href)}
-    >
-      <NavigatorView navigator={navigator} />
-    </LaunchNoticeHost>,
+    <Wrapper>
+      <LaunchNoticeHost
+        config={config}
+        navigator={navigator}
+        preferences={() => preferences}
+        openLink={async (href) => void links.push(href)}
+      >
+        <NavigatorView navigator={navigator} />
+      </LaunchNoticeHost>
+    </Wrapper>,
   );
   const dialog = () => screen.queryByRole('dialog');
   return { preferences, links, navigator, reports, dialog, view };
@@ -72,6 +76,13 @@ describe('LaunchNoticeHost', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(dialog()).toBeNull());
     await waitFor(() => expect(preferences.writes).toEqual([['launchNoticeShown', true]]));
+  });
+
+  it('opens a single dialog route under StrictMode’s double mount', async () => {
+    const { dialog, navigator } = setup({ strict: true });
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    await act(async () => {});
+    expect(navigator.state.map((route) => route.kind)).toEqual(['page', 'dialog']);
   });
 
   it('marks the notice on back, once', async () => {
