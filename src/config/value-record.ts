@@ -28,17 +28,27 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
   }
   if (a instanceof Map) {
     if (!(b instanceof Map) || a.size !== b.size) return false;
-    for (const [key, value] of a) {
-      if (!b.has(key) || !valuesEqual(value, b.get(key))) return false;
-    }
-    return true;
+    return everyMatched([...a], [...b], ([keyA, valueA], [keyB, valueB]) => valuesEqual(keyA, keyB) && valuesEqual(valueA, valueB));
   }
   if (a instanceof Set) {
     if (!(b instanceof Set) || a.size !== b.size) return false;
-    for (const item of a) if (!b.has(item)) return false;
-    return true;
+    return everyMatched([...a], [...b], valuesEqual);
   }
   return false;
+}
+
+/**
+ * Whether each of `as` pairs off with its own element of `bs` (same lengths), whatever the order.
+ * Set members and map keys may be records equal by value yet distinct objects, so `has` will not do.
+ */
+function everyMatched<T>(as: readonly T[], bs: readonly T[], same: (a: T, b: T) => boolean): boolean {
+  const unmatched = [...bs];
+  for (const item of as) {
+    const at = unmatched.findIndex((candidate) => same(item, candidate));
+    if (at < 0) return false;
+    unmatched.splice(at, 1);
+  }
+  return true;
 }
 
 const identityHashes = new WeakMap<object, number>();
