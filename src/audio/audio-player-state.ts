@@ -138,8 +138,12 @@ export class AudioPlayerState extends ValueRecord implements PlayerStateFields {
 
 /** A new state with the given fields changed; a field given as `undefined` keeps its old value. */
 export function copyPlayerState(state: AudioPlayerState, changes: Partial<PlayerStateFields>): AudioPlayerState {
-  const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
-  return new AudioPlayerState({ ...stateFields(state), ...given });
+  const fields = stateFields(state) as Record<string, unknown>;
+  for (const key in changes) {
+    const value = (changes as Record<string, unknown>)[key];
+    if (value !== undefined) fields[key] = value;
+  }
+  return new AudioPlayerState(fields as unknown as PlayerStateFields);
 }
 
 function stateFields(state: AudioPlayerState): PlayerStateFields {
