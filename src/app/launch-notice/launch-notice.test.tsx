@@ -85,10 +85,13 @@ describe('LaunchNoticeHost', () => {
     expect(navigator.state.map((route) => route.kind)).toEqual(['page', 'dialog']);
   });
 
-  it('marks the notice on back, once', async () => {
+  it.each([
+    ['back', (navigator: Navigator) => act(() => void navigator.maybePop())],
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+  ])('marks the notice on %s, once', async (_case, close) => {
     const { preferences, dialog, navigator } = setup();
     await waitFor(() => expect(dialog()).not.toBeNull());
-    act(() => void navigator.maybePop());
+    close(navigator);
     await waitFor(() => expect(preferences.writes).toEqual([['launchNoticeShown', true]]));
     expect(dialog()).toBeNull();
     expect(navigator.state).toHaveLength(1);
