@@ -173,7 +173,8 @@ function setup(platform: DevicePlatform = 'android') {
       run.onAds();
       return new Promise<void>((resolve) => (finishAds = resolve));
     },
-    runRootView: () => void steps.push('root view'),
+    // The launch event must follow the root view, so the step says how many events came first.
+    runRootView: () => void steps.push(analytics.events.length === 0 ? 'root view' : 'root view after events'),
   };
   return run;
 }
