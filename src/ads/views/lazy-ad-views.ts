@@ -13,8 +13,12 @@ export const LazyAudienceBannerView = lazy(loadAudienceBannerView);
 export const LazyAdMobNativeView = lazy(loadAdMobNativeView);
 export const LazyAudienceNativeView = lazy(loadAudienceNativeView);
 
+/** Fetches the ad code that is loaded on first use: the views and the networks' screen parts. */
 export function prefetchAdViews(): Promise<unknown> {
   return Promise.all([
+    import('../../platform/ads/overlay'),
+    import('../../platform/ads/audience-network-platform'),
+    import('../../platform/ads/native-layout'),
     loadAdMobBannerView(),
     loadAudienceBannerView(),
     loadAdMobNativeView(),

@@ -10,6 +10,7 @@ export function mountInterstitialOverlay(
   creative: HTMLImageElement,
   onClose: () => void,
   registerBack?: BackRegistration,
+  onCreativeClick?: () => void,
 ): void {
   const layer = doc.createElement('div');
   layer.setAttribute('role', 'dialog');
@@ -56,6 +57,7 @@ export function mountInterstitialOverlay(
     onClose();
   };
   close.addEventListener('click', finish);
+  if (onCreativeClick) creative.addEventListener('click', onCreativeClick);
   doc.addEventListener('keydown', onKey, true);
   unregisterBack = registerBack?.(finish);
   doc.body.appendChild(layer);
