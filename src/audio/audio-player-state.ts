@@ -138,7 +138,7 @@ export class AudioPlayerState extends ValueRecord implements PlayerStateFields {
 
 /** A new state with the given fields changed; a field given as `undefined` keeps its old value. */
 export function copyPlayerState(state: AudioPlayerState, changes: Partial<PlayerStateFields>): AudioPlayerState {
-  const fields = stateFields(state) as Record<string, unknown>;
+  const fields = stateFields(state) as unknown as Record<string, unknown>;
   for (const key in changes) {
     const value = (changes as Record<string, unknown>)[key];
     if (value !== undefined) fields[key] = value;
