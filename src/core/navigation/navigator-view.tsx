@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, type CSSProperties } from 'react';
 import { useRecord } from '../state/use-record';
 import type { Navigator } from './navigator';
 import type { BackInterceptor, Route } from './route';
@@ -6,18 +6,10 @@ import type { BackInterceptor, Route } from './route';
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
 
-/**
- * Makes `navigator` reachable by `useNavigator()` in views outside its `NavigatorView` (the root's
- * launch-notice host, which pushes its dialog route from above the stack).
- */
-export function NavigatorProvider({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
-  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
-}
-
-/** The navigator of the nearest `NavigatorView` or `NavigatorProvider`. */
+/** The navigator of the nearest `NavigatorView`. */
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('useNavigator() is used outside a NavigatorView or NavigatorProvider');
+  if (!navigator) throw new Error('useNavigator() is used outside a NavigatorView');
   return navigator;
 }
 
