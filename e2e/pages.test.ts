@@ -75,6 +75,17 @@ describe('generated dashboards', () => {
     expectNear(rects[12], [0, heading + 910, 390, 260], 'native-ad card');
     expect(await main.locator('header').count()).toBe(0);
   });
+
+  it('opens a player from its button, hides the dashboard under it, and back returns', async () => {
+    const main = shownPage(h.page, 'Dashboard page', MAIN_DASHBOARD);
+    const grid = h.page.locator(`[data-route="${MAIN_DASHBOARD}"] [data-testid="dashboard-grid"]`);
+    await main.getByRole('button', { name: 'Sound 3' }).tap();
+    await shownPage(h.page, 'Audio player page', PLAYER_3).waitFor();
+    expect(await grid.isVisible()).toBe(false);
+    await h.page.goBack();
+    await main.getByRole('button', { name: 'Sound 3' }).waitFor();
+    expect(await grid.isVisible()).toBe(true);
+  });
 });
 
 describe('pages fixture', () => {
@@ -86,13 +97,6 @@ describe('pages fixture', () => {
   beforeAll(async () => {
     await h.open(FIXTURE);
     await shownPage(h.page, 'Dashboard page', fixtureStartRoute).getByRole('button', { name: 'Open fixture dashboard' }).tap();
-    await fixture().getByRole('button', { name: 'Sound 3' }).waitFor();
-  });
-
-  it('opens a player from its button, and back returns to the dashboard', async () => {
-    await fixture().getByRole('button', { name: 'Sound 3' }).tap();
-    await shownPage(h.page, 'Audio player page', PLAYER_3).waitFor();
-    await h.page.goBack();
     await fixture().getByRole('button', { name: 'Sound 3' }).waitFor();
   });
 
@@ -143,13 +147,15 @@ describe('pages fixture', () => {
     await scroller.evaluate((el) => el.scrollTo(0, 0));
   });
 
-  it('opens a search result', async () => {
+  it('opens a search result over a hidden dashboard', async () => {
     await fixture().getByRole('button', { name: 'Search', exact: true }).tap();
     await h.page.keyboard.type('Sound 35');
     const first = results().first();
     await expect.poll(() => first.textContent()).toBe('Sound 5');
     await first.getByRole('button').tap();
     await shownPage(h.page, 'Audio player page', PLAYER_5).waitFor();
+    // The results layer is the one shown on the dashboard, and it must hide with its page.
+    expect(await h.page.locator(`[data-route="${fixtureDashboardRoute}"] [data-testid="search-results"]`).isVisible()).toBe(false);
     await h.page.goBack();
     // Back on the dashboard the search is still open; the next back closes it.
     await expect.poll(() => field().inputValue()).toBe('Sound 35');

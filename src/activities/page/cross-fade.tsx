@@ -25,7 +25,8 @@ export function CrossFade({ showSecond, first, second, inFlow = false }: CrossFa
       sx={{
         ...(flowing ? { position: 'relative' } : { position: 'absolute', top: 0, left: 0, right: 0, bottom: inFlow ? undefined : 0 }),
         opacity: shown ? 1 : 0,
-        visibility: shown ? 'visible' : 'hidden',
+        // 'inherit', not 'visible': a page hidden under another must keep hiding its shown layer.
+        visibility: shown ? 'inherit' : 'hidden',
         transition: shown ? FADE : 'opacity 200ms ease-in-out, visibility 0s linear 200ms',
         zIndex: shown ? 1 : 0,
       }}
