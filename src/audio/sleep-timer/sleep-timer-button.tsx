@@ -72,7 +72,7 @@ function SleepTimerDialog({ open, onPick, onCancel, onOk }: SleepTimerDialogProp
   const [inset, setInset] = useState(() => keyboard.current());
   useEffect(() => (open ? keyboard.observe(setInset) : undefined), [open, keyboard]);
   return (
-    <Dialog open={open} onClose={onCancel} aria-label="Sleep timer" scroll="paper">
+    <Dialog open={open} onClose={onCancel} scroll="paper" slotProps={{ paper: { 'aria-label': 'Sleep timer' } }}>
       <DialogContent sx={{ pb: `${20 + inset}px` }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>{open && <DurationPicker onChange={onPick} />}</Box>
       </DialogContent>
