@@ -1,9 +1,6 @@
-/**
- * The parts of the app configuration that the ads subsystem reads. The configuration records
- * satisfy these shapes structurally, so this folder depends on fields, not on record classes.
- */
-
 import type { AdPlacementConfig } from '../config/records/ad-placements';
+import type { ServiceEndpointFields } from '../core/builder-service';
+
 export type {
   BannerKindKey,
   InterstitialKindKey,
@@ -11,19 +8,18 @@ export type {
   PlacementKindKey,
 } from '../config/records/ad-placements';
 
+/**
+ * The parts of the app configuration that the ads subsystem reads; `AppConfig` and the activity
+ * records satisfy these shapes, so tests can hand in just the fields that matter.
+ */
+
 /** A configured placement as generated: its kind key and its network's id. */
 export type PlacementData = AdPlacementConfig;
 
-export type { ServiceEndpointFields as EndpointData } from '../core/builder-service';
-import type { ServiceEndpointFields } from '../core/builder-service';
-
-/** What the page-facing ad code reads of an activity. */
+/** What the banner area reads of an activity. */
 export interface AdActivity {
-  readonly route: string;
   readonly showBanner: boolean;
   readonly bannerKinds: readonly string[];
-  readonly interstitialOnEntry: boolean;
-  readonly interstitialKinds: readonly string[];
 }
 
 export interface AdsStartConfig {

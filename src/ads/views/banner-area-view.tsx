@@ -9,7 +9,7 @@ import { chooseBanner } from './banner-choice';
 import { BannerAreaContext, BannerAreaStateHolder } from './banner-area-state';
 
 export interface BannerAreaViewProps {
-  activity: Pick<AdActivity, 'showBanner' | 'bannerKinds'>;
+  activity: AdActivity;
   clock?: Clock;
 }
 

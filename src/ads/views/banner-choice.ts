@@ -14,7 +14,7 @@ export function shuffled<T>(items: readonly T[], random: () => number = Math.ran
 /** The banner placement a page's banner area shows, or undefined for an empty strip. */
 export function chooseBanner(
   units: readonly BannerPlacement[],
-  activity: Pick<AdActivity, 'showBanner' | 'bannerKinds'>,
+  activity: AdActivity,
   random: () => number = Math.random,
 ): BannerPlacement | undefined {
   if (units.length === 0 || !activity.showBanner) return undefined;
