@@ -6,7 +6,7 @@ import type { DashboardActivityConfig } from '../../config/records/dashboard-act
 import type { DashboardItem } from '../../config/records/dashboard-items';
 import { useBackInterceptor } from '../../core/navigation/navigator-view';
 import { useRecord } from '../../core/state/use-record';
-import { useSearchCallback } from '../page/activity-page';
+import { usePageTitle, useSearchCallback } from '../page/activity-page';
 import { headerElevation, pageActions } from '../page/app-bar-rules';
 import { CrossFade } from '../page/cross-fade';
 import { PageAppBar, TOOLBAR_HEIGHT } from '../page/page-app-bar';
@@ -79,6 +79,7 @@ function DashboardWithHeader({ config, items, searchState, searchMode, openDrawe
   const [scrolled, setScrolled] = useState(false);
   const { themeSpec } = useTheme();
   const onSearch = useSearchCallback(config, searchState);
+  const title = usePageTitle(config);
   const showResults = !(useRecord(searchState) instanceof SearchIdle);
   const searchOpen = useRecord(searchMode) instanceof SearchOpen;
   useBackInterceptor(searchOpen, () => {
@@ -96,7 +97,7 @@ function DashboardWithHeader({ config, items, searchState, searchMode, openDrawe
       <Box ref={setHeader} sx={{ height: HEADER_HEIGHT }}>
         <PageAppBar
           actions={pageActions(config, true)}
-          title={config.showTitle ? config.title : null}
+          title={title}
           leading={config.navigationStyle === 'none' ? 'none' : 'implied'}
           onOpenDrawer={openDrawer}
           elevation={headerElevation(scrolled, themeSpec.appBar.background, themeSpec.colors.primary)}

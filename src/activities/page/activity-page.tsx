@@ -52,6 +52,13 @@ export function useSearchCallback(config: ActivityConfig, holder: SearchStateHol
   };
 }
 
+/** The bar's title slot: the shop's selector when the shop asks for it, else the title when shown. */
+export function usePageTitle(config: ActivityConfig): ReactNode {
+  const shopSettings = useShopSettings();
+  if (shopSelectorEnabled(shopSettings)) return <ShopSelectorButton />;
+  return config.showTitle ? config.title : null;
+}
+
 /**
  * The common page: frame, then either the app bar with the body (cross-fading to the search
  * results while a search is shown) or, without a bar, the body inside the safe area. The
@@ -95,7 +102,7 @@ function PageWithAppBar({ config, openDrawer, children }: PageWithAppBarProps) {
     return true;
   });
 
-  const title = shopSelectorEnabled(useShopSettings()) ? <ShopSelectorButton /> : config.showTitle ? config.title : null;
+  const title = usePageTitle(config);
   return (
     <SearchStateContext.Provider value={searchState}>
       <SearchModeContext.Provider value={searchMode}>
