@@ -80,8 +80,26 @@ function setup(known = allActions) {
     navigator: { mediaSession: session as unknown as MediaSession, audioSession },
     MediaMetadata: FakeMetadata as unknown as typeof MediaMetadata,
   };
-  const service = new MediaSessionAudioService(win, (address) => (address.startsWith('file:///') ? `blob:${address.slice(8)}` : undefined));
-  return { session, service, audioSession };
+  const deferred: (() => void)[] = [];
+  const service = new MediaSessionAudioService(
+    win,
+    (address) => (address.startsWith('file:///') ? `blob:${address.slice(8)}` : undefined),
+    (write) => void deferred.push(write),
+  );
+  /** Runs the deferred metadata writes, as the next task would. */
+  const nextTask = () => {
+    for (const write of deferred.splice(0)) write();
+  };
+  let writes = 0;
+  let metadata = session.metadata;
+  Object.defineProperty(session, 'metadata', {
+    get: () => metadata,
+    set: (value) => {
+      writes++;
+      metadata = value;
+    },
+  });
+  return { session, service, audioSession, nextTask, writes: () => writes };
 }
 
 const sound1: ServiceMediaItem = { id: 'asset:///a.mp3', title: 'Sound 1', artist: 'Tirulan Kartopa Melondi', album: '' };
@@ -104,18 +122,36 @@ describe('MediaSessionAudioService', () => {
   });
 
   it('shows the current item and the playing state, and nothing once idle', async () => {
-    const { session, service } = setup();
+    const { session, service, nextTask } = setup();
     const { handler, states, items } = fakeHandler(sound1);
     await service.init(() => handler, config);
+    nextTask();
     expect(session.metadata).toMatchObject({ title: 'Sound 1', artist: 'Tirulan Kartopa Melondi', artwork: [] });
     expect(session.playbackState).toBe('playing');
     items.next({ ...sound1, artUri: 'file:////tmp/imageSound 1.jpg' });
+    nextTask();
     expect(session.metadata?.artwork).toEqual([{ src: 'blob:/tmp/imageSound 1.jpg' }]);
     states.next({ ...baseState, playing: false });
     expect(session.playbackState).toBe('paused');
     states.next({ ...baseState, processingState: 'idle', playing: false });
+    nextTask();
     expect(session.playbackState).toBe('none');
     expect(session.metadata).toBeNull();
+  });
+
+  it('writes the metadata once per task, and not while the item loads', async () => {
+    const { session, service, nextTask, writes } = setup();
+    const { handler, states, items } = fakeHandler(sound1);
+    states.next({ ...baseState, processingState: 'loading' });
+    await service.init(() => handler, config);
+    items.next({ ...sound1, artUri: 'file:////tmp/music.png' });
+    nextTask();
+    expect(writes()).toBe(0);
+    states.next({ ...baseState, processingState: 'ready' });
+    states.next({ ...baseState, processingState: 'ready', updatePosition: 250 });
+    nextTask();
+    expect(writes()).toBe(1);
+    expect(session.metadata?.artwork).toEqual([{ src: 'blob:/tmp/music.png' }]);
   });
 
   it.each([
@@ -132,12 +168,13 @@ describe('MediaSessionAudioService', () => {
   });
 
   it('a new start leaves the old handler unheard', async () => {
-    const { session, service } = setup();
+    const { session, service, nextTask } = setup();
     const first = fakeHandler(sound1);
     await service.init(() => first.handler, config);
     const second = fakeHandler({ ...sound1, title: 'Sound 2' });
     await service.init(() => second.handler, config);
     first.items.next({ ...sound1, title: 'old' });
+    nextTask();
     session.press('pause');
     expect(session.metadata?.title).toBe('Sound 2');
     expect(first.calls).toEqual([]);

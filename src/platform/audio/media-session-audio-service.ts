@@ -34,10 +34,13 @@ export class MediaSessionAudioService implements AudioService {
   /** What the session shows now, whichever handler put it there. */
   #shownMetadata: string | undefined;
   #shownPosition: string | undefined;
+  #metadataScheduled = false;
 
   constructor(
     private readonly win: MediaSessionWindow,
     private readonly resolveArtwork: ArtworkResolver,
+    /** Runs the deferred metadata write; a later task in the browser. */
+    private readonly defer: (write: () => void) => void = (write) => void setTimeout(write, 0),
   ) {}
 
   /**
@@ -84,14 +87,27 @@ export class MediaSessionAudioService implements AudioService {
     this.#subscriptions.push(
       handler.mediaItems.subscribe((item) => {
         this.#item = item;
-        this.#showMetadata(session);
+        this.#scheduleMetadata(session);
       }),
       handler.playbackStates.subscribe((state) => {
-        const wasIdle = this.#state === undefined || this.#state.processingState === 'idle';
         this.#state = state;
-        this.#showPlayback(session, wasIdle !== (state.processingState === 'idle'));
+        this.#showPlayback(session);
       }),
     );
+  }
+
+  /**
+   * A metadata write makes the browser fetch and decode the artwork, which on a slow phone
+   * holds up the start of the sound. So the write waits for a later task (the several item
+   * publications of one play request become one write) and for the item to have loaded.
+   */
+  #scheduleMetadata(session: MediaSession): void {
+    if (this.#metadataScheduled) return;
+    this.#metadataScheduled = true;
+    this.defer(() => {
+      this.#metadataScheduled = false;
+      this.#showMetadata(session);
+    });
   }
 
   /**
@@ -100,7 +116,9 @@ export class MediaSessionAudioService implements AudioService {
    * second while the item and the state it shows rarely change.
    */
   #showMetadata(session: MediaSession): void {
-    const idle = this.#state === undefined || this.#state.processingState === 'idle';
+    const processing = this.#state?.processingState;
+    if (processing === 'loading') return;
+    const idle = processing === undefined || processing === 'idle';
     const item = this.#item;
     const Metadata = this.win.MediaMetadata;
     if (!item || idle || !Metadata) {
@@ -120,11 +138,11 @@ export class MediaSessionAudioService implements AudioService {
     });
   }
 
-  #showPlayback(session: MediaSession, idleChanged: boolean): void {
+  #showPlayback(session: MediaSession): void {
     const state = this.#state!;
     const playbackState: MediaSessionPlaybackState = state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';
     if (session.playbackState !== playbackState) session.playbackState = playbackState;
-    if (idleChanged) this.#showMetadata(session);
+    this.#scheduleMetadata(session);
     this.#showPosition(session, state);
   }
 
