@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useAppConfig, useShopSettings } from '../../app/app-config-context';
 import { ShopSelectorButton } from '../shop/shop-selector-button';
-import { shopSelectorEnabled } from '../shop/shop-scope';
+import { useShopScope } from '../shop/shop-context';
+import { shopSelectorEnabled, type ShopScope } from '../shop/shop-scope';
 import type { ActivityConfig } from '../../config/records/activity-config';
 import { useBackInterceptor } from '../../core/navigation/navigator-view';
 import { useRecord } from '../../core/state/use-record';
@@ -28,16 +29,24 @@ export interface ActivityPageProps {
 
 const SAFE_AREA = 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)';
 
-/** The catalogue a shop search reads; this build configures no shop. */
-const missingShopCatalogue: SearchSource = {
-  search: async () => {
-    throw new Error('Ecommerce api config is null');
-  },
-};
+/**
+ * A shop search reads the catalogue of the shop scope when it runs. This runtime has no shop
+ * client, so reading it fails and the page shows the search error; product results come with a
+ * client that can search.
+ */
+function shopCatalogueSearch(shop: ShopScope): SearchSource {
+  return {
+    search: async () => {
+      shop.shopCatalogue();
+      return [];
+    },
+  };
+}
 
 /** The query handler of a page, by its search mode. */
 export function useSearchCallback(config: ActivityConfig, holder: SearchStateHolder): (query: string) => void {
   const appConfig = useAppConfig();
+  const shop = useShopScope();
   return (query: string) => {
     switch (config.searchType) {
       case 'none':
@@ -46,7 +55,7 @@ export function useSearchCallback(config: ActivityConfig, holder: SearchStateHol
         void holder.search(query, new ActivitySearchIndex(appConfig.activities));
         return;
       case 'ecommerce':
-        void holder.search(query, missingShopCatalogue);
+        void holder.search(query, shopCatalogueSearch(shop));
         return;
     }
   };

@@ -18,7 +18,7 @@ const REVEAL = 'width 400ms ease';
  * The search field over the app bar. It stays mounted while closed, zero wide and hidden from
  * assistive technology, so a script (the search action, inside the user's tap) can still focus
  * its input. It grows from the right edge with the field's start showing first: the box is
- * anchored at the end side and its content at the start side, full bar width.
+ * anchored at the right and its content at the start side, full bar width.
  */
 export function SearchOverlay({ holder, onSearch, height }: SearchOverlayProps) {
   const open = useRecord(holder) instanceof SearchOpen;
@@ -29,7 +29,8 @@ export function SearchOverlay({ holder, onSearch, height }: SearchOverlayProps) 
   const box: CSSProperties = {
     position: 'absolute',
     top: 0,
-    insetInlineEnd: 0,
+    // The right edge in either direction; the content below keeps to the start side.
+    right: 0,
     height,
     width: open ? '100%' : 0,
     overflow: 'hidden',
