@@ -59,7 +59,3 @@ export class MediaItem implements ServiceMediaItem {
     };
   }
 }
-
-export function sameItemId(a: MediaItem | undefined, b: MediaItem | undefined): boolean {
-  return a?.id === b?.id;
-}

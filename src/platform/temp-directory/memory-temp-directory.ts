@@ -2,12 +2,9 @@ import { ObjectUrls, tempDirectoryUnavailable, tempRoot, type ObjectUrlFactory, 
 
 let counter = 0;
 /** Addresses that stand for object URLs where the environment has none (jsdom). */
-export const countingUrlFactory: ObjectUrlFactory & { revoked: string[] } = {
-  revoked: [],
+const countingUrlFactory: ObjectUrlFactory = {
   create: () => `blob:memory/${++counter}`,
-  revoke(url) {
-    this.revoked.push(url);
-  },
+  revoke: () => undefined,
 };
 
 /** Files in a map; with `available` false every write fails as a missing directory does. */

@@ -11,7 +11,7 @@ export const tempDirectoryUnavailable = 'Unable to get temporary directory';
 
 export const tempRoot = '/tmp/';
 
-export function imageType(name: string): string {
+function imageType(name: string): string {
   const lower = name.toLowerCase();
   if (lower.endsWith('.png')) return 'image/png';
   if (lower.endsWith('.jpg') || lower.endsWith('.jpeg')) return 'image/jpeg';
