@@ -257,6 +257,21 @@ describe('interstitials', () => {
     await adOverlay(h).waitFor({ state: 'detached' });
     await expect.poll(() => topRoutes(h)).toEqual([startRoute, mainRoute]);
   });
+
+  it('the about page never gets one, even when one is due', async () => {
+    await h.page.clock.fastForward(121_000);
+    await h.page.getByRole('button', { name: 'Sound 1', exact: true }).click();
+    await adOverlay(h).waitFor();
+    await closeAd(h);
+    await expect.poll(async () => (await topRoutes(h)).length).toBe(3);
+    await h.page.clock.fastForward(121_000);
+    await h.page.getByRole('button', { name: 'About' }).click();
+    await expect.poll(async () => (await topRoutes(h)).at(-1)).toBe('/about');
+    await h.page.goBack();
+    await expect.poll(async () => (await topRoutes(h)).length).toBe(3);
+    await h.page.waitForTimeout(300);
+    expect(await adOverlay(h).count()).toBe(0);
+  });
 });
 
 describe('remote switch off', () => {
@@ -358,6 +373,26 @@ describe('scripted ad outcomes', () => {
       await expect.poll(() => h.page.getByTestId('native-ad-card').count()).toBe(0);
     }
     await expect.poll(() => gridItemCount(h)).toBe(items);
+    expectCleanRun(h);
+  });
+});
+
+describe('banner on a player', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    builder.reset();
+    h = await launch();
+    await openMain(h);
+  });
+  afterAll(() => h?.close());
+
+  it('the Audience Network banner refreshes its strip and counts one impression', async () => {
+    await h.page.getByRole('button', { name: 'Sound 1', exact: true }).click();
+    const area = h.page.getByTestId('banner-area');
+    await expect.poll(() => area.getAttribute('data-banner-state'), { timeout: 20_000 }).toBe('BannerAreaRefreshed');
+    await expect.poll(() => area.getByTestId('facebook-banner').locator('img').count()).toBe(1);
+    await h.page.waitForTimeout(300);
+    expect(lines(h, 'Analytics event v3-imp-banner-ad')).toEqual(['Analytics event v3-imp-banner-ad {"name":"facebookBanner"}']);
     expectCleanRun(h);
   });
 });
