@@ -11,7 +11,7 @@ import { itemPictures, mainDashboardBackground, mainDashboardRoute } from '../..
 import { assetRoot, playerData, playerFolder } from '../../src/config/generated/player-data';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const OUT_DIR = 'dist-bench';
+const OUT_DIR = 'dist-bench-dashboard';
 const RUNS = 7;
 const THOUSAND_ROUTE = '/bench_thousand_buttons';
 

@@ -1,11 +1,16 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import type { CSSProperties, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
 import type { CardLook, Insets, RoundedShape } from '../../config/records/dashboard-items';
 import { argbToCss, type Argb } from '../../config/themes/argb';
 
-const pictureCss = (picture: string | undefined) => (picture ? `url("${picture}") center / cover no-repeat` : undefined);
+// Plain elements with inline styles: a dashboard builds many cards at once, and every styled
+// element would cost a style serialisation per card on the first screen.
+
+export const pictureCss = (picture: string | undefined) => (picture ? `url("${picture}") center / cover no-repeat` : undefined);
 const marginCss = (margin: Insets) => `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`;
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 export interface CardShellProps {
   readonly margin: Insets;
@@ -20,24 +25,19 @@ export interface CardShellProps {
  * and the border takes no room from it).
  */
 export function CardShell({ margin, shape, color, children }: CardShellProps) {
+  const radius = `${shape.cornerRadius}px`;
   return (
-    <Box sx={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: marginCss(margin) }}>
-      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius: `${shape.cornerRadius}px`, backgroundColor: argbToCss(color) }}>
+    <div style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: marginCss(margin) }}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius: radius, backgroundColor: argbToCss(color) }}>
         {children}
         {shape.border && shape.border.width > 0 && (
-          <Box
+          <div
             aria-hidden
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              pointerEvents: 'none',
-              borderRadius: `${shape.cornerRadius}px`,
-              border: `${shape.border.width}px solid ${argbToCss(shape.border.color)}`,
-            }}
+            style={{ ...fill, pointerEvents: 'none', borderRadius: radius, border: `${shape.border.width}px solid ${argbToCss(shape.border.color)}` }}
           />
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -47,42 +47,39 @@ export interface DashboardCardViewProps {
   readonly onTap?: () => void;
 }
 
+const titleBox: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  minHeight: 67,
+  padding: '8px 15px 15px 15px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  textAlign: 'start',
+};
+
 /** The shared look of the picture card, the activity buttons and the link card. */
 export function DashboardCardView({ look, onTap }: DashboardCardViewProps) {
-  const titleCss = look.titleStyle?.toCss() ?? {};
+  const theme = useTheme();
   const content = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', width: '100%', height: '100%' }}>
-      <Box
-        sx={{
-          boxSizing: 'border-box',
-          width: '100%',
-          minHeight: 67,
-          padding: '8px 15px 15px 15px',
-          backgroundColor: argbToCss(look.titleBoxColor),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          textAlign: 'start',
-        }}
-      >
-        <Box component="span" sx={{ color: 'text.primary', ...titleCss }}>
-          {look.title}
-        </Box>
-        <Box sx={{ height: '2.5px', flex: 'none' }} />
-      </Box>
-    </Box>
+    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', width: '100%', height: '100%' }}>
+      <div style={{ ...titleBox, backgroundColor: argbToCss(look.titleBoxColor) }}>
+        <span style={{ color: theme.palette.text.primary, ...(look.titleStyle?.toCss() ?? {}) }}>{look.title}</span>
+        <div style={{ height: 2.5, flex: 'none' }} />
+      </div>
+    </div>
   );
-  const surface = { position: 'absolute', inset: 0, background: pictureCss(look.picture) } as const;
+  const surface: CSSProperties = { ...fill, background: pictureCss(look.picture) };
   return (
     <CardShell margin={look.margin} shape={look.shape} color={look.color}>
       {onTap ? (
-        <ButtonBase focusRipple onClick={onTap} sx={{ ...surface, display: 'block' }}>
+        <ButtonBase focusRipple onClick={onTap} style={{ ...surface, display: 'block' }}>
           {content}
         </ButtonBase>
       ) : (
-        <Box role="group" aria-label={look.title} sx={surface}>
+        <div role="group" aria-label={look.title} style={surface}>
           {content}
-        </Box>
+        </div>
       )}
     </CardShell>
   );

@@ -1,5 +1,4 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { DashboardItem } from '../../config/records/dashboard-items';
 import { ItemRemovalContext, KeepAliveContext } from './item-removal';
 import { layoutStaggered, type TileRect } from './layout-staggered';
@@ -139,15 +138,15 @@ export function DashboardGrid({ columns, items, renderItem, scroller }: Dashboar
       : null;
 
   const body = (
-    <Box ref={setGrid} role="list" data-testid="dashboard-grid" sx={{ position: 'relative', width: '100%', height: layout.height }}>
+    <div ref={setGrid} role="list" data-testid="dashboard-grid" style={{ position: 'relative', width: '100%', height: layout.height }}>
       {cells}
-    </Box>
+    </div>
   );
   if (scroller !== undefined) return body;
   return (
-    <Box ref={setOwnScroller} data-testid="dashboard-grid-scroller" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
+    <div ref={setOwnScroller} data-testid="dashboard-grid-scroller" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
       {body}
-    </Box>
+    </div>
   );
 }
 
@@ -184,7 +183,7 @@ function GridCell({ id, rect, contentHeight, position, count, onRemove, onKeepAl
   return (
     <ItemRemovalContext.Provider value={removeThis}>
       <KeepAliveContext.Provider value={keepThis}>
-        <Box
+        <div
           ref={setCell}
           role="listitem"
           aria-posinset={position}
@@ -202,7 +201,7 @@ function GridCell({ id, rect, contentHeight, position, count, onRemove, onKeepAl
           }}
         >
           {children}
-        </Box>
+        </div>
       </KeepAliveContext.Provider>
     </ItemRemovalContext.Provider>
   );

@@ -1,24 +1,26 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import type { DashboardButton, DashboardItem, LinkCard, NativeAdCard, TitleListGroup } from '../../config/records/dashboard-items';
 import { NativeAdHolder } from '../../ads/views/native-ad-holder';
 import { nativeAdManager } from '../../ads/views/native-ad-manager';
 import { navigateTo } from '../../core/navigation/listener-chain';
 import { useNavigator } from '../../core/navigation/navigator-view';
 import { openStorePage } from '../../core/rate/open-store-page';
-import { CardShell, DashboardCardView } from './dashboard-card-view';
+import { CardShell, DashboardCardView, pictureCss } from './dashboard-card-view';
 import { useItemRemovalRequest, useKeepAlive } from './item-removal';
 import { chooseNativeUnit } from './native-unit-choice';
 
 /** A heading: its padding around its title. Its height is its content's (the padding, for a size-0 title). */
 export function TitleListGroupView({ item }: { item: TitleListGroup }) {
+  const theme = useTheme();
   const { top, right, bottom, left } = item.padding;
+  const { fontFamily, fontWeight, fontSize } = theme.typography.h6;
   return (
-    <Box sx={{ padding: `${top}px ${right}px ${bottom}px ${left}px`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <Box role="heading" aria-level={2} sx={{ typography: 'h6', lineHeight: 'normal', ...(item.titleStyle?.toCss() ?? {}) }}>
+    <div style={{ padding: `${top}px ${right}px ${bottom}px ${left}px`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div role="heading" aria-level={2} style={{ fontFamily, fontWeight, fontSize, lineHeight: 'normal', ...(item.titleStyle?.toCss() ?? {}) }}>
         {item.title}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -48,9 +50,9 @@ export function NativeAdCardView({ item, random }: NativeAdCardViewProps) {
   }, [unit, keepAlive]);
   return (
     <CardShell margin={item.margin} shape={item.shape} color={item.color}>
-      <Box data-testid="native-ad-card" sx={{ position: 'absolute', inset: 0, background: item.picture ? `url("${item.picture}") center / cover no-repeat` : undefined }}>
+      <div data-testid="native-ad-card" style={{ position: 'absolute', inset: 0, background: pictureCss(item.picture) }}>
         {unit && <NativeAdHolder unit={unit} onFailed={requestRemoval} />}
-      </Box>
+      </div>
     </CardShell>
   );
 }
