@@ -20,6 +20,8 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
   playOutcome: 'resolve' | 'NotAllowedError' | 'AbortError' = 'resolve';
   readonly calls: string[] = [];
   #listeners = new Map<string, number>();
+  /** Whether the current source has loaded far enough to play. */
+  #canPlay = false;
 
   get src(): string {
     return this.#src;
@@ -32,6 +34,7 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
     this.ended = false;
     this.error = null;
     this.paused = true;
+    this.#canPlay = false;
     // As in a browser, a new source resets the rate to the default rate.
     this.playbackRate = this.defaultPlaybackRate;
   }
@@ -45,6 +48,7 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
     this.paused = false;
     this.ended = false;
     if (wasPaused) this.fire('play');
+    if (wasPaused && this.#canPlay) this.fire('playing');
     return Promise.resolve();
   }
 
@@ -87,8 +91,10 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
   /** The source has loaded enough to play. */
   loaded(durationSeconds: number): void {
     this.duration = durationSeconds;
+    this.#canPlay = true;
     this.fire('durationchange');
     this.fire('canplay');
+    if (!this.paused) this.fire('playing');
   }
 
   failed(code: number, message = ''): void {

@@ -330,8 +330,9 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     } else if (slot.ready) {
       this.#state = 'ready';
       this.#settle(generation);
+      // When playing, the element's 'playing' event starts the preload (see canplay).
       if (this.#playing) this.#startElement();
-      this.#preloadNext();
+      else this.#preloadNext();
     } else {
       this.#state = 'loading';
       if (this.#playing) this.#startElement();
@@ -400,13 +401,16 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
         this.#settle(this.#generation);
         if (this.#playing && element.paused) this.#startElement();
         this.#publishDuration();
-        this.#preloadNext();
+        // Giving the standby element a source replaces its media pipeline, work that would
+        // otherwise sit between this item's canplay and its first sound.
+        if (!this.#playing) this.#preloadNext();
         break;
       case 'waiting':
         if (this.#state === 'ready') this.#state = 'buffering';
         break;
       case 'playing':
         if (this.#state === 'buffering') this.#state = 'ready';
+        this.#preloadNext();
         break;
       case 'play':
         // Started by something other than this engine (not the pool's priming clip).
