@@ -58,13 +58,12 @@ export function createHouseAdMob(options: HouseAdMobOptions): AdMob {
 
     loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) {
       const outcome = script.next('admob.interstitial');
-      const loading = Promise.all([
-        scriptedLoad(win, outcome),
-        loadCreative(doc, options.assetBase, 'interstitial.png'),
-        import('./overlay'),
-      ]);
+      // The script's outcome first, so a scripted failure is the one reported.
+      const loading = scriptedLoad(win, outcome).then(() =>
+        Promise.all([loadCreative(doc, options.assetBase, 'interstitial.png'), import('./overlay')]),
+      );
       loading.then(
-        ([, creative, overlay]) => {
+        ([creative, overlay]) => {
           const ad: AdMobInterstitialAd & { toString(): string } = {
             responseInfo: `house:${unitId}#${++serial}`,
             fullScreenCallbacks: undefined,
