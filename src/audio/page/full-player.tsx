@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
-import { useRecord } from '../../core/state/use-record';
+import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { NowPlayingTitles } from '../now-playing-titles';
 import { SleepTimerButton } from '../sleep-timer/sleep-timer-button';
@@ -9,10 +9,14 @@ import { PlayerControlsRow } from './player-controls';
 import { SeekBar } from './seek-bar';
 import { SpeedMenuButton } from './speed-menu-button';
 import { TrackListPanel } from './track-list-panel';
+import { fieldsChanged, useHolderFields } from './use-holder-selection';
+
+// What the artwork and the titles show; the other parts follow the holder themselves.
+const shownFields = fieldsChanged<AudioPlayerState>(['active', 'artworkStatus', 'artworkBytes', 'currentItem', 'selectedItem']);
 
 /** Artwork under the track-list panel, titles, seek bar, controls, then speed and sleep timer. */
-export function FullPlayer({ holder, activityId }: { holder: AudioPlayerStateHolder; activityId: string }) {
-  const state = useRecord(holder);
+export const FullPlayer = memo(function FullPlayer({ holder, activityId }: { holder: AudioPlayerStateHolder; activityId: string }) {
+  const state = useHolderFields(holder, shownFields);
   const [panelOpen, setPanelOpen] = useState(false);
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -36,4 +40,4 @@ export function FullPlayer({ holder, activityId }: { holder: AudioPlayerStateHol
       </Box>
     </Box>
   );
-}
+});

@@ -7,10 +7,14 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { alpha, useTheme } from '@mui/material/styles';
 import { appIcons } from '../../config/records/icon-data';
 import { IconGlyph } from '../../config/themes/icon-glyph';
-import { useRecord } from '../../core/state/use-record';
 import { audioHandlerHolder } from '../audio-handler-holder';
+import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { playPauseTap, ringSpins, skipButtons } from './player-rules';
+import { fieldsChanged, useHolderFields } from './use-holder-selection';
+
+const rowFields = fieldsChanged<AudioPlayerState>(['active', 'loopMode', 'currentItem', 'queue', 'currentIndex', 'duration']);
+const playPauseFields = fieldsChanged<AudioPlayerState>(['currentItem', 'processingState', 'playing', 'active']);
 
 export interface PlayerControlsProps {
   readonly holder: AudioPlayerStateHolder;
@@ -21,7 +25,7 @@ export interface PlayerControlsProps {
 
 /** Loop, previous, play/pause, next and the track-list toggle, spaced evenly. */
 export function PlayerControlsRow({ holder, activityId, panelOpen, onTogglePanel }: PlayerControlsProps) {
-  const state = useRecord(holder);
+  const state = useHolderFields(holder, rowFields);
   const theme = useTheme();
   const { previous, next } = skipButtons(state);
   const canSkip = previous || next;
@@ -64,7 +68,7 @@ export function PlayerControlsRow({ holder, activityId, panelOpen, onTogglePanel
 }
 
 function PlayPauseButton({ holder, activityId }: { holder: AudioPlayerStateHolder; activityId: string }) {
-  const state = useRecord(holder);
+  const state = useHolderFields(holder, playPauseFields);
   const showsPause = state.playing && state.active;
   const tap = () => {
     const action = playPauseTap(holder.state);

@@ -1,15 +1,18 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { useRecord } from '../../core/state/use-record';
+import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { trackLabel } from './track-label';
+import { fieldsChanged, useHolderFields } from './use-holder-selection';
+
+const listFields = fieldsChanged<AudioPlayerState>(['tracks']);
 
 /** The loaded tracks; a tap plays one. */
-export function SimpleTrackList({ holder, activityId }: { holder: AudioPlayerStateHolder; activityId: string }) {
-  const { tracks } = useRecord(holder);
+export const SimpleTrackList = memo(function SimpleTrackList({ holder, activityId }: { holder: AudioPlayerStateHolder; activityId: string }) {
+  const { tracks } = useHolderFields(holder, listFields);
   return (
     <List aria-label="Tracks" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', py: 0 }}>
       {tracks.map((track, index) => (
@@ -22,4 +25,4 @@ export function SimpleTrackList({ holder, activityId }: { holder: AudioPlayerSta
       ))}
     </List>
   );
-}
+});

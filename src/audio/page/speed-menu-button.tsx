@@ -3,12 +3,15 @@ import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { useRecord } from '../../core/state/use-record';
+import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { speedChoices, speedLabel } from './player-time';
+import { fieldsChanged, useHolderFields } from './use-holder-selection';
+
+const speedFields = fieldsChanged<AudioPlayerState>(['speed', 'active']);
 
 export function SpeedMenuButton({ holder }: { holder: AudioPlayerStateHolder }) {
-  const { speed, active } = useRecord(holder);
+  const { speed, active } = useHolderFields(holder, speedFields);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>

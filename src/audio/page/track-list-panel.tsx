@@ -5,20 +5,22 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
-import { useRecord } from '../../core/state/use-record';
+import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { panelTap } from './player-rules';
 import { trackLabel } from './track-label';
+import { fieldsChanged, useHolderFields } from './use-holder-selection';
 
 export const panelEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const initialScroll = 56;
+const panelFields = fieldsChanged<AudioPlayerState>(['currentIndex', 'selectedIndex', 'active', 'queue', 'tracks']);
 
 /**
  * The track list over the artwork. It grows from the top over 200 ms; the list keeps its full
  * size underneath (so its first scroll offset of 56 px holds while the panel is closed).
  */
 export function TrackListPanel({ holder, open }: { holder: AudioPlayerStateHolder; open: boolean }) {
-  const state = useRecord(holder);
+  const state = useHolderFields(holder, panelFields);
   const items = state.active ? state.queue : state.tracks;
   const marked = state.active ? state.currentIndex : state.selectedIndex;
   const scrollAtFirst = useCallback((element: HTMLElement | null) => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu, { type MenuProps } from '@mui/material/Menu';
@@ -28,12 +28,11 @@ interface Opening<A> {
 export function useMenuOpening<A>() {
   const [opening, setOpening] = useState<Opening<A> | undefined>(undefined);
   const nextId = useRef(1);
-  return {
-    opening,
-    open: (anchor: A) => setOpening({ anchor, id: nextId.current++ }),
-    close: () => setOpening(undefined),
-    closeOpening: (id: number) => setOpening((current) => (current?.id === id ? undefined : current)),
-  };
+  // Stable, so memoised lists that take them as callbacks are not drawn again.
+  const open = useCallback((anchor: A) => setOpening({ anchor, id: nextId.current++ }), []);
+  const close = useCallback(() => setOpening(undefined), []);
+  const closeOpening = useCallback((id: number) => setOpening((current) => (current?.id === id ? undefined : current)), []);
+  return useMemo(() => ({ opening, open, close, closeOpening }), [opening, open, close, closeOpening]);
 }
 
 export interface ToneMenuProps {

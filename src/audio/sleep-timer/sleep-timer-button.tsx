@@ -6,12 +6,15 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { appIcons } from '../../config/records/icon-data';
 import { IconGlyph } from '../../config/themes/icon-glyph';
-import { useRecord } from '../../core/state/use-record';
 import { usePlayerPage } from '../page/player-contexts';
 import { usePlayerFacilities } from '../page/player-facilities';
+import { fieldsChanged, useHolderFields } from '../page/use-holder-selection';
+import type { AudioPlayerState } from '../audio-player-state';
 import { DurationPicker } from './duration-picker';
 import { SleepCountdown } from './sleep-countdown';
 import { sleepTimerLabel } from './sleep-label';
+
+const activeField = fieldsChanged<AudioPlayerState>(['active']);
 
 /**
  * Counts a picked duration down while this activity plays, then pauses playback. The countdown
@@ -21,7 +24,7 @@ import { sleepTimerLabel } from './sleep-label';
 export function SleepTimerButton() {
   const { holder } = usePlayerPage();
   const { clock, lifecycle } = usePlayerFacilities();
-  const active = useRecord(holder).active;
+  const active = useHolderFields(holder, activeField).active;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [countdown] = useState(() => new SleepCountdown(clock, () => void holder.pausePlayback(), redraw));
   const [dialogOpen, setDialogOpen] = useState(false);

@@ -1,4 +1,4 @@
-import { Fragment, type Ref } from 'react';
+import { Fragment, memo, type Ref } from 'react';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -6,12 +6,13 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { appIcons } from '../../config/records/icon-data';
 import { IconGlyph } from '../../config/themes/icon-glyph';
-import { useRecord } from '../../core/state/use-record';
 import type { Clock } from '../../platform/clock/clock';
+import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import type { MediaItem } from '../media-item';
 import { soundboardTap } from '../page/player-rules';
 import { trackLabel } from '../page/track-label';
+import { fieldsChanged, useHolderFields } from '../page/use-holder-selection';
 import { useLongPress } from './use-long-press';
 
 export interface SoundboardListProps {
@@ -23,9 +24,11 @@ export interface SoundboardListProps {
   readonly clock: Clock;
 }
 
+const listFields = fieldsChanged<AudioPlayerState>(['active', 'queue', 'tracks', 'currentIndex', 'selectedIndex', 'currentItem', 'playing']);
+
 /** The sounds as tiles: a tap plays or pauses, a long press opens the Set-as menu. */
-export function SoundboardList({ holder, activityId, targetRef, onLongPress, clock }: SoundboardListProps) {
-  const state = useRecord(holder);
+export const SoundboardList = memo(function SoundboardList({ holder, activityId, targetRef, onLongPress, clock }: SoundboardListProps) {
+  const state = useHolderFields(holder, listFields);
   const items = state.active ? state.queue : state.tracks;
   const tap = (index: number) => {
     const now = holder.state;
@@ -54,7 +57,7 @@ export function SoundboardList({ holder, activityId, targetRef, onLongPress, clo
       ))}
     </List>
   );
-}
+});
 
 interface SoundTileProps {
   readonly item: MediaItem;
@@ -73,7 +76,14 @@ function SoundTile({ item, stops, targetRef, onTap, onLongPress, clock }: SoundT
       ref={targetRef}
       {...press}
       onClick={onTap}
-      sx={{ bgcolor: 'background.paper', WebkitTouchCallout: 'none', userSelect: 'none', WebkitUserSelect: 'none' }}
+      disableTouchRipple
+      sx={{
+        bgcolor: 'background.paper',
+        WebkitTouchCallout: 'none',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        '&:active': { bgcolor: 'action.selected' },
+      }}
     >
       <ListItemIcon>
         <IconGlyph icon={stops ? appIcons.stopCircleOutlined : appIcons.playCircleOutlineRounded} size={30} />
