@@ -42,7 +42,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
 
   const spec = config.pageTheme ?? appConfig.appTheme;
   const theme = muiThemeFor(spec, outer.direction);
-  const drawer = hasDrawer(config) && Drawer ? Drawer : undefined;
+  const PageDrawer = hasDrawer(config) ? Drawer : undefined;
   const background = config.backgroundImage ? `url("${config.backgroundImage}") center / cover no-repeat, ` : '';
 
   return (
@@ -60,18 +60,14 @@ export function PageFrame({ config, children }: PageFrameProps) {
           color: 'text.primary',
         }}
       >
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>{children({ openDrawer: drawer ? () => setDrawerOpen(true) : undefined })}</Box>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>{children({ openDrawer: PageDrawer ? () => setDrawerOpen(true) : undefined })}</Box>
         {config.showBanner && (
           <Box sx={{ flex: 'none' }}>
             <BannerAreaView activity={config} />
           </Box>
         )}
-        {drawer && <DrawerSlot Drawer={drawer} open={drawerOpen} setOpen={setDrawerOpen} />}
+        {PageDrawer && <PageDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />}
       </Box>
     </ThemeProvider>
   );
-}
-
-function DrawerSlot({ Drawer, open, setOpen }: { Drawer: NonNullable<React.ContextType<typeof PageDrawerContext>>; open: boolean; setOpen: (open: boolean) => void }) {
-  return <Drawer open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} />;
 }
