@@ -324,6 +324,8 @@ describe('scripted ad outcomes', () => {
   });
 
   it('after an AdMob no-fill the Audience Network unit shows; AdMob loads again after its 30 s pause', async () => {
+    const facebook = (result: string) => lines(h, `Facebook Interstitial Ad: InterstitialAdResult.${result}`).length;
+    const [loadedBefore, displayedBefore] = [facebook('LOADED'), facebook('DISPLAYED')];
     await script({ 'admob.interstitial': ['no-fill', 'fill'] });
     await startButton(h).waitFor({ timeout: 20_000 });
     await openMain(h);
@@ -331,10 +333,11 @@ describe('scripted ad outcomes', () => {
     // The first rotation: AdMob is paused after its failure; Audience Network starts its first load.
     await openMain(h);
     expect(await adOverlay(h).count()).toBe(0);
+    await expect.poll(() => facebook('LOADED')).toBe(loadedBefore + 1);
     // Leaving the page runs the next rotation: the Audience Network ad is ready now.
     await h.page.goBack();
     await adOverlay(h).waitFor();
-    await expect.poll(() => lines(h, 'Facebook Interstitial Ad: InterstitialAdResult.DISPLAYED').length).toBe(1);
+    await expect.poll(() => facebook('DISPLAYED')).toBe(displayedBefore + 1);
     await closeAd(h);
     await expect.poll(() => topRoutes(h)).toEqual([startRoute]);
     const admobShown = lines(h, 'Admob interstitial imp ').length;
