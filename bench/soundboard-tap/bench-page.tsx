@@ -2,7 +2,7 @@
 // source and plays; otherwise the app's player page on the same nine tracks.
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppConfigContext } from '../../src/app/app-config-context';
+import { AppConfigContext } from '../../src/core/app-config-context';
 import { installAudioPlatform } from '../../src/audio/audio-platform';
 import { createBrowserAudioPlatform } from '../../src/audio/browser-audio-platform';
 import { AudioPlayerPage } from '../../src/audio/page/audio-player-page';

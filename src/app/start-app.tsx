@@ -16,7 +16,7 @@ import { browserDeviceInfo } from '../platform/device/device';
 import { BrowserFirebase } from '../platform/firebase/browser-firebase';
 import { log } from '../platform/log/log';
 import { LocalStoragePreferences } from '../platform/preferences/local-storage-preferences';
-import { ShopSettingsContext } from './app-config-context';
+import { ShopSettingsContext } from '../core/app-config-context';
 import { AppRoot, AppRootView } from './app-root';
 import { AppState } from './app-state';
 import { browserRootEnvironment } from './browser-environment';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppConfigContext } from '../../app/app-config-context';
+import { AppConfigContext } from '../../core/app-config-context';
 import { SearchType } from '../../config/enums';
 import { buildAppConfig } from '../../config/generated';
 import { AboutActivityConfig } from '../../config/records/about-activity-config';

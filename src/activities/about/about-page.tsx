@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useAppConfig } from '../../app/app-config-context';
+import { useAppConfig } from '../../core/app-config-context';
 import type { AboutActivityConfig } from '../../config/records/about-activity-config';
 import { useNavigator } from '../../core/navigation/navigator-view';
 import { openStorePage } from '../../core/rate/open-store-page';

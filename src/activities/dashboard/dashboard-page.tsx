@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useAppConfig } from '../../app/app-config-context';
+import { useAppConfig } from '../../core/app-config-context';
 import type { DashboardActivityConfig } from '../../config/records/dashboard-activity-config';
 import type { DashboardItem } from '../../config/records/dashboard-items';
 import { useBackInterceptor } from '../../core/navigation/navigator-view';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
-import { AppConfigContext } from '../../app/app-config-context';
+import { AppConfigContext } from '../../core/app-config-context';
 import { buildAppConfig } from '../../config/generated';
 import type { ActivityConfig } from '../../config/records/activity-config';
 import { navigationListenerChain } from '../../core/navigation/listener-chain';

@@ -7,7 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
-import { useAppConfig } from '../../app/app-config-context';
+import { useAppConfig } from '../../core/app-config-context';
 import type { DrawerActivityItem, DrawerConfig, DrawerItem } from '../../config/records/drawer-config';
 import { IconData } from '../../config/records/icon-data';
 import { IconGlyph } from '../../config/themes/icon-glyph';

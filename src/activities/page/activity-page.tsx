@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useAppConfig, useShopSettings } from '../../app/app-config-context';
+import { useAppConfig, useShopSettings } from '../../core/app-config-context';
 import { ShopSelectorButton } from '../shop/shop-selector-button';
 import { useShopScope } from '../shop/shop-context';
 import { shopSelectorEnabled, type ShopScope } from '../shop/shop-scope';

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useAppConfig } from '../../app/app-config-context';
+import { useAppConfig } from '../../core/app-config-context';
 import type { ActivityConfig } from '../../config/records/activity-config';
 import { argbToCss } from '../../config/themes/argb';
 import { muiThemeFor } from '../../config/themes/mui-theme';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppConfigContext } from '../../app/app-config-context';
+import { AppConfigContext } from '../../core/app-config-context';
 import { buildAppConfig } from '../../config/generated';
 import type { AppConfig } from '../../config/records/app-config';
 import { muiThemeFor } from '../../config/themes/mui-theme';

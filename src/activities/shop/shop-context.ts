@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { useShopSettings } from '../../app/app-config-context';
+import { useShopSettings } from '../../core/app-config-context';
 import type { ShopSettings } from '../../config/records/app-config';
 import { ProductScope, ShopScope } from './shop-scope';
 

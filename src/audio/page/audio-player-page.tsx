@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { pairwise, startWith } from 'rxjs';
 import { ActivityPage } from '../../activities/page/activity-page';
 import type { PageProps } from '../../activities/page-registry';
-import { useAppConfig } from '../../app/app-config-context';
+import { useAppConfig } from '../../core/app-config-context';
 import { TracksStatus } from '../../config/enums';
 import type { AudioPlayerActivityConfig } from '../../config/records/audio-player-activity-config';
 import type { Playlist } from '../../config/records/playlist';
