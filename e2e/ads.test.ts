@@ -22,6 +22,8 @@ const pageSetup = `
   };
 `;
 
+const finishedRequests = new WeakMap<Harness, string[]>();
+
 async function launch(options: { localStorage?: Record<string, string>; userAgent?: string } = {}): Promise<Harness> {
   const harness = await startHarness({
     dist,
@@ -30,6 +32,9 @@ async function launch(options: { localStorage?: Record<string, string>; userAgen
     userAgent: options.userAgent,
     initScript: pageSetup,
   });
+  const fetched: string[] = [];
+  finishedRequests.set(harness, fetched);
+  harness.page.on('requestfinished', (request) => fetched.push(request.url()));
   await harness.page.clock.install({ time: new Date('2027-03-01T08:00:00Z') });
   await harness.open(entry);
   return harness;
@@ -91,6 +96,12 @@ function gridItemCount(h: Harness): Promise<number> {
 async function closeAd(h: Harness): Promise<void> {
   await adOverlay(h).getByRole('button', { name: 'Close ad' }).click();
   await adOverlay(h).waitFor({ state: 'detached' });
+}
+
+/** The house interstitial creative has arrived, so the first AdMob interstitial is (about to be) ready. */
+async function interstitialCreativeFetched(h: Harness): Promise<void> {
+  const fetched = finishedRequests.get(h)!;
+  await expect.poll(() => fetched.some((url) => url.endsWith('house-ads/interstitial.png'))).toBe(true);
 }
 
 const lines = (h: Harness, start: string) => h.consoleLines.filter((l) => l.startsWith(start));
@@ -200,6 +211,7 @@ describe('interstitials', () => {
   afterAll(() => h?.close());
 
   it('count, interval and rotation decide; the navigation runs once the ad is closed', async () => {
+    await interstitialCreativeFetched(h);
     // Threshold 2: the first visit and the way back (a pop counts too) pass without an ad.
     await openMain(h);
     await goBack(h);
@@ -301,6 +313,7 @@ describe('scripted ad outcomes', () => {
   let h: Harness;
   const script = async (value: object) => {
     await h.page.evaluate((text) => localStorage.setItem('adScript', text), JSON.stringify(value));
+    finishedRequests.get(h)!.length = 0;
     await h.page.reload();
   };
   beforeAll(async () => {
@@ -316,6 +329,7 @@ describe('scripted ad outcomes', () => {
     await startButton(h).waitFor({ timeout: 20_000 });
     expect((await h.page.evaluate(() => Date.now())) - started).toBeGreaterThanOrEqual(3000);
     expect(lines(h, ':::Admob initialize timeout:::')).toHaveLength(1);
+    await interstitialCreativeFetched(h);
     await openMain(h);
     await goBack(h);
     await startButton(h).click();
