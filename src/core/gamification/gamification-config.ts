@@ -1,10 +1,8 @@
+import type { Argb } from '../../config/themes/argb';
 import { ValueRecord } from '../../config/value-record';
 
 export type GamificationType = 'banner' | 'icon';
 export type IconLocation = 'left' | 'right';
-
-/** A colour as 32-bit ARGB (alpha in the highest byte), unsigned. */
-export type ArgbColor = number;
 
 export class GamificationBannerContent extends ValueRecord {
   constructor(
@@ -12,11 +10,11 @@ export class GamificationBannerContent extends ValueRecord {
     readonly text: string,
     readonly url: string,
     readonly buttonText: string,
-    readonly titleColor: ArgbColor,
-    readonly textColor: ArgbColor,
-    readonly themeColor: ArgbColor,
-    readonly buttonColor: ArgbColor,
-    readonly buttonTextColor: ArgbColor,
+    readonly titleColor: Argb,
+    readonly textColor: Argb,
+    readonly themeColor: Argb,
+    readonly buttonColor: Argb,
+    readonly buttonTextColor: Argb,
     readonly titleFonts: string,
     readonly titleSize: number,
     readonly textFonts: string,
@@ -52,9 +50,9 @@ export class GamificationIconContent extends ValueRecord {
     readonly imageUrl: string,
     readonly url: string,
     readonly location: IconLocation,
-    readonly titleColor: ArgbColor,
-    readonly iconColor: ArgbColor,
-    readonly themeColor: ArgbColor,
+    readonly titleColor: Argb,
+    readonly iconColor: Argb,
+    readonly themeColor: Argb,
     readonly titleFonts: string,
     readonly titleSize: number,
   ) {
@@ -101,7 +99,7 @@ const hexDigits = /^[0-9A-Fa-f]+$/;
  * "#"-free RRGGBBAA, RRGGBB, RGB or RGBA text to ARGB. `Number.parseInt` would stop at the first
  * non-digit ("12G4" reads as 0x12), so the whole text is checked first.
  */
-export function parseHexColor(text: string | undefined): ArgbColor | undefined {
+export function parseHexColor(text: string | undefined): Argb | undefined {
   if (text === undefined) return undefined;
   const digits = text.replaceAll('#', '');
   let argb: string;
@@ -145,8 +143,8 @@ function real(answer: Answer, key: string): number {
   return value;
 }
 
-function color(answer: Answer, key: string): ArgbColor {
-  return parseHexColor(text(answer, key)) as ArgbColor;
+function color(answer: Answer, key: string): Argb {
+  return parseHexColor(text(answer, key)) as Argb;
 }
 
 function gamificationType(answer: Answer): GamificationType {
@@ -198,7 +196,7 @@ export function parseGamificationConfig(answer: Answer): GamificationConfig {
   const isEnabled = field(answer, 'isEnabled');
   if (typeof isEnabled !== 'boolean') throw new Error('Key "isEnabled" is not a truth value');
   const type = gamificationType(answer);
-  const content = gamificationType(answer) === 'banner' ? bannerContent(answer) : iconContent(answer);
+  const content = type === 'banner' ? bannerContent(answer) : iconContent(answer);
   const paths = field(answer, 'activityPaths');
   if (!Array.isArray(paths)) throw new Error('Key "activityPaths" is not a list');
   return new GamificationConfig(isEnabled, type, content, paths.map((path) => String(path)));
