@@ -172,11 +172,13 @@ describe('NativeAdView', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(placement.logNativeImpression).toHaveBeenCalledTimes(1);
     view.rerender(<NativeAdView builder={builder} onSlotFailed={() => undefined} />);
-    expect(builder).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('the-ad')).toHaveLength(1);
   });
 
-  it('a failure before loading shows "Ad failed to load" and tells the slot', () => {
-    const { callbacks, slotFailed } = mount();
+  it('a failure before loading shows "Ad failed to load" and tells the latest slot callback', () => {
+    const { callbacks, view, builder } = mount();
+    const slotFailed = vi.fn();
+    view.rerender(<NativeAdView builder={builder} onSlotFailed={slotFailed} />);
     act(() => callbacks().failed());
     expect(screen.getByText('Ad failed to load')).toBeTruthy();
     expect(slotFailed).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import type { NativePlacement } from '../placements/placement-types';
 import { AdFailedView } from './ad-failed-view';
@@ -16,21 +16,23 @@ export interface NativeAdViewProps {
 export default function NativeAdView({ builder, onSlotFailed }: NativeAdViewProps) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  // Read inside callbacks that outlive the render that made them.
-  const [flags] = useState(() => ({ loaded: false }));
+  // Network callbacks outlive the render that made them: they read these, not render values.
+  const loadedOnce = useRef(false);
+  const slotFailed = useRef(onSlotFailed);
+  slotFailed.current = onSlotFailed;
 
   const onNativeLoaded = useCallback((placement: NativePlacement) => {
     placement.logNativeImpression();
-    flags.loaded = true;
+    loadedOnce.current = true;
     setLoaded(true);
-  }, [flags]);
+  }, []);
   const onNativeFailed = useCallback(() => {
     setFailed(true);
-    if (!flags.loaded) onSlotFailed();
-  }, [flags, onSlotFailed]);
+    if (!loadedOnce.current) slotFailed.current();
+  }, []);
 
-  // The builder creates a network view; making it again would request a second ad.
-  const adView = useMemo(() => builder(onNativeFailed, onNativeLoaded), []); // eslint-disable-line react-hooks/exhaustive-deps
+  // Built on every render: the network view keeps its ad across renders (it requests one per mount).
+  const adView = builder(onNativeFailed, onNativeLoaded);
 
   return (
     <Box data-testid="native-ad" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
