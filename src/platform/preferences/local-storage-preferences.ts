@@ -1,5 +1,5 @@
 import { log } from '../log/log';
-import type { Preferences } from './preferences';
+import { decodeStoredText, encodeStoredValue, type Preferences } from './preferences';
 
 /** What the store needs of `localStorage`; a Map-backed stand-in has the same shape. */
 type KeyValueArea = Pick<Storage, 'getItem' | 'setItem'>;
@@ -45,20 +45,12 @@ export class LocalStoragePreferences implements Preferences {
   }
 
   async get(key: string): Promise<unknown> {
-    const area = this.#opened();
-    const text = area.getItem(key);
-    if (text === null) return undefined;
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      return undefined;
-    }
+    return decodeStoredText(this.#opened().getItem(key));
   }
 
   async set(key: string, value: unknown): Promise<void> {
     const area = this.#opened();
-    const text = JSON.stringify(value);
-    if (text === undefined) throw new Error(`Preference "${key}" cannot be stored: the value is not JSON`);
+    const text = encodeStoredValue(key, value);
     try {
       area.setItem(key, text);
     } catch (error) {

@@ -1,4 +1,4 @@
-import type { Preferences } from './preferences';
+import { decodeStoredText, encodeStoredValue, type Preferences } from './preferences';
 
 /**
  * An in-memory preferences store for tests. Values go through JSON like the browser store, so a
@@ -23,19 +23,12 @@ export class MemoryPreferences implements Preferences {
 
   async get(key: string): Promise<unknown> {
     if (this.failReads) throw this.failReads;
-    const text = this.#texts.get(key);
-    if (text === undefined) return undefined;
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      return undefined;
-    }
+    return decodeStoredText(this.#texts.get(key));
   }
 
   async set(key: string, value: unknown): Promise<void> {
     if (this.failWrites) throw this.failWrites;
-    const text = JSON.stringify(value);
-    if (text === undefined) throw new Error(`Preference "${key}" cannot be stored: the value is not JSON`);
+    const text = encodeStoredValue(key, value);
     this.#texts.set(key, text);
     this.writes.push([key, JSON.parse(text) as unknown]);
   }

@@ -23,3 +23,20 @@ export async function readText(store: Preferences, key: string): Promise<string 
   const value = await store.get(key);
   return typeof value === 'string' ? value : undefined;
 }
+
+/** Stored text back to its value. Both stores share it so the test double reads exactly as the browser store does. */
+export function decodeStoredText(text: string | null | undefined): unknown {
+  if (text === null || text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The JSON text a store keeps for `value`; throws for a value JSON cannot hold (a function, `undefined`). */
+export function encodeStoredValue(key: string, value: unknown): string {
+  const text = JSON.stringify(value);
+  if (text === undefined) throw new Error(`Preference "${key}" cannot be stored: the value is not JSON`);
+  return text;
+}
