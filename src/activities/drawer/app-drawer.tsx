@@ -15,6 +15,7 @@ import { navigateTo } from '../../core/navigation/listener-chain';
 import type { Navigator } from '../../core/navigation/navigator';
 import { useNavigator } from '../../core/navigation/navigator-view';
 import type { Route } from '../../core/navigation/route';
+import { useLatest } from '../../core/state/use-latest';
 import type { DrawerViewProps } from '../page/page-contexts';
 
 const aboutIcon = new IconData(0xe33d);
@@ -96,10 +97,7 @@ function DrawerContent({ drawer, navigator }: { drawer: DrawerConfig; navigator:
 export function AppDrawer({ open, onOpen, onClose }: DrawerViewProps) {
   const { drawer } = useAppConfig();
   const navigator = useNavigator();
-  const closeLatest = useRef(onClose);
-  useEffect(() => {
-    closeLatest.current = onClose;
-  });
+  const closeLatest = useLatest(onClose);
 
   useEffect(() => {
     if (!open) return undefined;

@@ -1,4 +1,5 @@
-import { createContext, memo, useContext, useEffect, useRef, type CSSProperties } from 'react';
+import { createContext, memo, useContext, useEffect, type CSSProperties } from 'react';
+import { useLatest } from '../state/use-latest';
 import { useRecord } from '../state/use-record';
 import type { Navigator } from './navigator';
 import type { BackInterceptor, Route } from './route';
@@ -25,10 +26,7 @@ export function useRoute(): Route | undefined {
 export function useBackInterceptor(active: boolean, onBack: BackInterceptor): void {
   const navigator = useNavigator();
   const route = useRoute();
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
+  const latest = useLatest(onBack);
   useEffect(() => {
     if (!active) return undefined;
     return navigator.addBackInterceptor(() => latest.current(), route);
