@@ -23,7 +23,7 @@ import { errorPageHtml, webManifest } from './assets/static-pages';
 
 export const soundBudgetBytes = 28_000;
 export const imageBudgetBytes = 60_000;
-export const publicBudgetBytes = 4 * 1024 * 1024;
+const publicBudgetBytes = 4 * 1024 * 1024;
 
 const coverSize = 128;
 const mp3BytesPerSecond = (mp3BitrateKbps * 1000) / 8;
@@ -141,7 +141,7 @@ export function generateAppFiles(): Map<string, Uint8Array> {
 }
 
 /** Every generated file by its path under public/; throws when one is over its budget. */
-export function generateAll(): Map<string, Uint8Array> {
+function generateAll(): Map<string, Uint8Array> {
   const files = new Map<string, Uint8Array>();
   for (const plan of soundPlans()) files.set(plan.path, checkBudget(plan.path, generateSound(plan), soundBudgetBytes));
   for (const [path, bytes] of [...generateImages(), ...generateAppFiles()]) {

@@ -8,7 +8,7 @@ import {
 const white: Rgb = [255, 255, 255];
 
 /** The hue that identifies a player (1-based) across its background, button and cover. */
-export function playerHue(player: number): number {
+function playerHue(player: number): number {
   return (player * 40 + 190) % 360;
 }
 

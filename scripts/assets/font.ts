@@ -52,7 +52,7 @@ export function textWidth(text: string, scale: number): number {
 }
 
 /** The blocks of `text` as one shape, its top-left corner at (left, top). */
-export function textShape(text: string, left: number, top: number, scale: number): Shape {
+function textShape(text: string, left: number, top: number, scale: number): Shape {
   const rows = [...text.toUpperCase()].map((char) => {
     const glyph = glyphs[char];
     if (!glyph) throw new Error(`No glyph for "${char}"`);

@@ -81,7 +81,7 @@ const ranges: Record<HornKind, KindRanges> = {
  * Phone browsers show a media notification only for media longer than 5 s; the encoder's
  * start-up delay adds a few hundredths on top of these.
  */
-export const shortestHornSeconds = 5.6;
+const shortestHornSeconds = 5.6;
 export const longestHornSeconds = 6.8;
 
 const goldenFraction = 0.6180339887498949;

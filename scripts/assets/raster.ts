@@ -93,7 +93,7 @@ export const solid =
   () =>
     color;
 
-export function mixRgb(a: Rgb, b: Rgb, t: number): Rgb {
+function mixRgb(a: Rgb, b: Rgb, t: number): Rgb {
   const u = Math.min(1, Math.max(0, t));
   return [a[0] + (b[0] - a[0]) * u, a[1] + (b[1] - a[1]) * u, a[2] + (b[2] - a[2]) * u];
 }

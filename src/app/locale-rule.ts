@@ -6,7 +6,7 @@ export interface LocaleChoice {
   readonly direction: TextDirection;
 }
 
-export const fallbackLocale: LocaleChoice = Object.freeze({ tag: 'en-US', direction: 'ltr' });
+const fallbackLocale: LocaleChoice = Object.freeze({ tag: 'en-US', direction: 'ltr' });
 
 /** Old ISO 639 codes some systems still report. */
 const legacyLanguages: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi' };

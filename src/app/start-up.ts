@@ -44,11 +44,11 @@ export async function runStartUp<C extends StartUpConfig>(config: C, state: AppS
  * start-up catches its own errors; should anything in the rest of the sequence throw, the
  * rejection goes to the unhandled-error path and is reported.
  */
-export function runAfterCrashReporting<C extends StartUpConfig>(config: C, state: AppState, ports: StartUpPorts<C>): void {
+function runAfterCrashReporting<C extends StartUpConfig>(config: C, state: AppState, ports: StartUpPorts<C>): void {
   void ports.adsInitializer(config).then(() => afterAdsStartUp(config, state, ports));
 }
 
-export async function afterAdsStartUp<C extends StartUpConfig>(config: C, state: AppState, ports: StartUpPorts<C>): Promise<void> {
+async function afterAdsStartUp<C extends StartUpConfig>(config: C, state: AppState, ports: StartUpPorts<C>): Promise<void> {
   // Not awaited: early navigations may pass before the flag joins the chain.
   void ports.firebase.initialize().then(
     () => ports.listenerChain.append(ports.analyticsConsent()),

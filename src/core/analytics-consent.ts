@@ -1,7 +1,7 @@
 import { readBoolean, type Preferences } from '../platform/preferences/preferences';
 import type { NavigationListener } from './navigation/listener-chain';
 
-export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /**
  * The analytics-enabled flag as a member of the navigation chain. It never takes a navigation

@@ -22,7 +22,7 @@ const flexibleGap = (weight: number) => <Box aria-hidden sx={{ flex: `${weight} 
  * The about column, at least as tall as the visible area so its flexible gaps (1 above the store
  * button, 3 + 1 before the terms link) share the spare height; taller content scrolls instead.
  */
-export function AboutContent({ config }: { config: AboutActivityConfig }) {
+function AboutContent({ config }: { config: AboutActivityConfig }) {
   const appConfig = useAppConfig();
   const navigator = useNavigator();
   return (

@@ -15,7 +15,7 @@ interface TermsPageProps {
  * The terms page: the about configuration with a back button (so still route "/about", title
  * "About", and no About action) around the terms address in the web page view.
  */
-export function TermsPage({ termsAddress, config, holder }: TermsPageProps) {
+function TermsPage({ termsAddress, config, holder }: TermsPageProps) {
   const copy = useMemo(() => config.copyWithActions([...config.actions]), [config]);
   return (
     <WebPageHolderContext.Provider value={holder}>

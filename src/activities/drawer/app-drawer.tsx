@@ -21,13 +21,13 @@ import type { DrawerViewProps } from '../page/page-contexts';
 const aboutIcon = new IconData(0xe33d);
 
 /** An activity entry: the back step closes the drawer, then the listener chain decides. */
-export function openDrawerActivity(navigator: Navigator, item: DrawerActivityItem): Promise<void> {
+function openDrawerActivity(navigator: Navigator, item: DrawerActivityItem): Promise<void> {
   navigator.pop();
   return navigateTo(item.activity, navigator);
 }
 
 /** The About entry: closes the drawer and pushes "/about" directly, past every listener. */
-export function openDrawerAbout(navigator: Navigator): void {
+function openDrawerAbout(navigator: Navigator): void {
   navigator.pop();
   void navigator.pushNamed('/about');
 }

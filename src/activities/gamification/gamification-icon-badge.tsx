@@ -5,7 +5,7 @@ import type { GamificationIconContent } from '../../core/gamification/gamificati
 import { gamificationFontFamily } from './gamification-fonts';
 
 /** Only web pictures are drawn: a remote answer must not point the app at its own files or scripts. */
-export function webPictureAddress(address: string): string | undefined {
+function webPictureAddress(address: string): string | undefined {
   try {
     const url = new URL(address);
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;

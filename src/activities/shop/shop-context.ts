@@ -12,7 +12,7 @@ const scopes = new WeakMap<ShopSettings, ShopScope>();
 let withoutSettings: ShopScope | undefined;
 
 /** The root scope for `settings`, made once, so every view of the app reads the same members. */
-export function rootShopScope(settings: ShopSettings | undefined): ShopScope {
+function rootShopScope(settings: ShopSettings | undefined): ShopScope {
   if (!settings) return (withoutSettings ??= new ShopScope(undefined));
   let scope = scopes.get(settings);
   if (!scope) {

@@ -21,11 +21,11 @@ function SelectorLabel<T>({ future, icon, color }: { future: FutureHolder<T>; ic
   return <IconGlyph icon={icon} size={18} sx={{ color }} />;
 }
 
-export function LanguageLabel({ color }: { color: string }) {
+function LanguageLabel({ color }: { color: string }) {
   return <SelectorLabel future={useShopScope().currentLanguage()} icon={languageIcon} color={color} />;
 }
 
-export function CurrencyLabel({ color }: { color: string }) {
+function CurrencyLabel({ color }: { color: string }) {
   return <SelectorLabel future={useShopScope().currentCurrency()} icon={currencyIcon} color={color} />;
 }
 

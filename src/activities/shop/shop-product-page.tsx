@@ -15,7 +15,7 @@ export interface ShopProductRef extends ShopProduct {
 }
 
 /** Loading, then the product; a failure shows its text with a retry of the same future. */
-export function ShopProductView({ productId }: { productId: string }) {
+function ShopProductView({ productId }: { productId: string }) {
   const future = useProductScope().productById(productId);
   const state = useRecord(future);
   if (state.kind === 'loading') {

@@ -7,9 +7,9 @@ export type ShopLanguage = Readonly<Record<string, unknown>>;
 export type ShopCurrency = Readonly<Record<string, unknown>>;
 export type ShopProduct = Readonly<Record<string, unknown>>;
 
-export const ecommerceConfigMissing = 'Ecommerce api config is null';
-export const languageRepositoryUnsupported = 'AppLanguageRepository is not supported';
-export const productNotInitialized = 'Product not initialized';
+const ecommerceConfigMissing = 'Ecommerce api config is null';
+const languageRepositoryUnsupported = 'AppLanguageRepository is not supported';
+const productNotInitialized = 'Product not initialized';
 
 /** The setting that puts the language and currency selector in the app bars' title slot. */
 export function shopSelectorEnabled(settings: ShopSettings | undefined): boolean {

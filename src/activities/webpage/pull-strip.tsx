@@ -4,7 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useRecord } from '../../core/state/use-record';
 import type { PullToRefreshController } from './web-page-holder';
 
-export const pullDistancePx = 64;
+const pullDistancePx = 64;
 
 /**
  * Touches inside a cross-origin frame never reach the app, so the pull gesture lives on a strip

@@ -4,7 +4,7 @@ import { reportException } from '../../core/navigation/report-exception';
 import { StateHolder } from '../../core/state/state-holder';
 import { readBoolean, type Preferences } from '../../platform/preferences/preferences';
 
-export const launchNoticeShownKey = 'launchNoticeShown';
+const launchNoticeShownKey = 'launchNoticeShown';
 
 class LaunchNoticePending extends ValueRecord {
   get kind() {

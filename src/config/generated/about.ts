@@ -6,7 +6,7 @@ import { aboutRoute } from './dashboard-data';
 import { lazy } from './lazy';
 import { productValues } from './product-values';
 
-export const aboutConfig = lazy(
+const aboutConfig = lazy(
   'about',
   () =>
     new AboutActivityConfig({

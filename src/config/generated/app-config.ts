@@ -14,10 +14,10 @@ export const environment = 'production';
 /** Minimum time between two interstitials until the builder service says otherwise. */
 export const interstitialIntervalMs = 120000;
 
-export const ratePromptText =
+const ratePromptText =
   'Jika Anda menikmati aplikasi ini, maukah Anda meluangkan waktu sejenak untuk menilainya? Tidak akan memakan waktu lebih dari satu menit. Terima kasih atas dukunganmu!';
 
-export const launchNoticeConfig = lazy(
+const launchNoticeConfig = lazy(
   'launch notice',
   () =>
     new LaunchNoticeConfig(
@@ -31,9 +31,9 @@ export const serviceEndpoint = lazy('service endpoint', () => {
   return new ServiceEndpoint(values.serviceAddress, values.serviceAppKey, values.serviceSigningKey, true);
 });
 
-export const crashReportConfig = lazy('crash report', () => new CrashReportConfig(productValues().builderAppId, productValues().dsn));
+const crashReportConfig = lazy('crash report', () => new CrashReportConfig(productValues().builderAppId, productValues().dsn));
 
-export const privacyConfig = lazy('privacy', () => new PrivacyConfig(productValues().adAccountId, productValues().privacyAddress));
+const privacyConfig = lazy('privacy', () => new PrivacyConfig(productValues().adAccountId, productValues().privacyAddress));
 
 /**
  * The rate-dialog record and the app configuration, as start-up builds them. Every generated

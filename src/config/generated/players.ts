@@ -13,7 +13,7 @@ import { newPlayerTheme } from './themes';
 export const trackArtist = 'Tirulan Kartopa Melondi';
 
 /** The name a track's source had: only ever a search keyword. */
-export function sourceName(sourceNumber: number): string {
+function sourceName(sourceNumber: number): string {
   return `${trackArtist} (${sourceNumber})`;
 }
 

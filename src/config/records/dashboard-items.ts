@@ -102,7 +102,7 @@ export interface NativeAdCard {
 export type DashboardItem = TitleListGroup | DashboardCard | DashboardButton | LinkCard | NativeAdCard;
 
 /** The defaults every configured card of this build shares. */
-export const cardDefaults = Object.freeze({
+const cardDefaults = Object.freeze({
   titleBoxColor: 0x00f1f7f5,
   titleBoxFlag: false,
   spare: Object.freeze({ size: 20, color: 0xff000000, opacity: 1 }),

@@ -2,7 +2,7 @@ import { ValueRecord } from '../value-record';
 
 export const materialIconsFamily = 'MaterialIcons';
 export const fontAwesomeSolidFamily = 'FontAwesome5_Solid';
-export const fontAwesomePackage = 'font_awesome_flutter';
+const fontAwesomePackage = 'font_awesome_flutter';
 
 /**
  * An icon as configured: a code point in an icon font. It is drawn through `IconGlyph`, which

@@ -7,7 +7,7 @@ export interface ShopProduct {
   readonly name: string;
 }
 
-export const productRoute = '/ecommerceproduct';
+const productRoute = '/ecommerceproduct';
 
 /** The page of one shop product; never generated, built when a product search result is opened. */
 export class ProductActivityConfig<P extends ShopProduct = ShopProduct> extends ActivityConfig {

@@ -9,15 +9,15 @@ export function argbAlpha(argb: Argb): number {
   return (argb >>> 24) & 0xff;
 }
 
-export function argbRed(argb: Argb): number {
+function argbRed(argb: Argb): number {
   return (argb >>> 16) & 0xff;
 }
 
-export function argbGreen(argb: Argb): number {
+function argbGreen(argb: Argb): number {
   return (argb >>> 8) & 0xff;
 }
 
-export function argbBlue(argb: Argb): number {
+function argbBlue(argb: Argb): number {
   return argb & 0xff;
 }
 

@@ -3,7 +3,7 @@ import { parseGamificationConfig, type GamificationConfig } from './gamification
 import type { GamificationSource } from './gamification-state-holder';
 import { decodeBody, type HttpClient } from './http-client';
 
-export const gamificationPath = '/gamification_banner';
+const gamificationPath = '/gamification_banner';
 
 export interface GamificationRepositoryOptions {
   applicationId: string;

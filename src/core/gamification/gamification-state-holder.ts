@@ -14,7 +14,7 @@ export interface NoInterstitialRoutes {
   setNoInterstitialRoutes(routes: string[]): void;
 }
 
-export const gamificationTickMs = 300_000;
+const gamificationTickMs = 300_000;
 
 export interface GamificationStateHolderOptions {
   source: GamificationSource;

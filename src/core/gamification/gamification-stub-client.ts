@@ -1,8 +1,8 @@
 import type { HttpAnswer, HttpClient } from './http-client';
 
 /** Where the samples point; reserved for examples, so nothing real is ever opened. */
-export const sampleTargetUrl = 'https://example.com/gamification';
-export const sampleImageUrl = 'https://example.com/gamification/icon.png';
+const sampleTargetUrl = 'https://example.com/gamification';
+const sampleImageUrl = 'https://example.com/gamification/icon.png';
 
 export const bannerSample = {
   type: 'banner',

@@ -12,7 +12,7 @@ export interface HttpClient {
 }
 
 /** The charset named by a content-type header (quotes allowed), or UTF-8 when it names none. */
-export function declaredCharset(headers: Readonly<Record<string, string>>): string {
+function declaredCharset(headers: Readonly<Record<string, string>>): string {
   const contentType = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
   return match ? match[1] : 'utf-8';

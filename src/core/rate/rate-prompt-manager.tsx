@@ -125,7 +125,7 @@ function RatePromptRoute({ message, onAnswer }: { message: string; onAnswer: (an
 
 let manager: RatePromptManager | undefined;
 
-export function ratePromptManager(): RatePromptManager {
+function ratePromptManager(): RatePromptManager {
   manager ??= new RatePromptManager();
   return manager;
 }

@@ -4,7 +4,7 @@ import { StateHolder } from '../state/state-holder';
 import { SnackBarClearance } from './snack-bar-clearance';
 
 /** How long each snack bar shows. */
-export const SNACK_BAR_DURATION_MS = 4000;
+const SNACK_BAR_DURATION_MS = 4000;
 
 /** `default`: the toolkit's snack bar look; `error`: colours from the theme's error scheme. */
 export type SnackBarTone = 'default' | 'error';

@@ -6,7 +6,7 @@ import type { CrashBreadcrumb, CrashEvent } from './crash-reports';
  * query. Everything from the first "?" is cut; a fragment after it goes too.
  */
 
-export function withoutQuery(address: string): string {
+function withoutQuery(address: string): string {
   const at = address.indexOf('?');
   return at < 0 ? address : address.slice(0, at);
 }

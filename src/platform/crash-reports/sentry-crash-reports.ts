@@ -18,7 +18,7 @@ const integrationsLeftOut = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
 const dsnForm = /^https:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(?::\d+)?\/\d+$/;
 
-export function isSentryDsn(dsn: string | undefined): dsn is string {
+function isSentryDsn(dsn: string | undefined): dsn is string {
   return typeof dsn === 'string' && dsnForm.test(dsn);
 }
 

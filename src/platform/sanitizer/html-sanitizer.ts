@@ -9,7 +9,7 @@ const allowedSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 const uriAttributes = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'srcset']);
 
 /** Absolute addresses of an allowed scheme only; a relative address would resolve against the app. */
-export function isAllowedLinkAddress(value: string): boolean {
+function isAllowedLinkAddress(value: string): boolean {
   try {
     return allowedSchemes.has(new URL(value.trim()).protocol);
   } catch {

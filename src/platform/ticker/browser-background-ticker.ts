@@ -17,7 +17,7 @@ export interface TickerEnvironment {
 }
 
 /** Vite bundles the worker from this literal `new URL`; keep it in one place. */
-export function moduleTickerWorker(): TickerWorker {
+function moduleTickerWorker(): TickerWorker {
   return new Worker(new URL('./ticker.worker.ts', import.meta.url), { type: 'module' });
 }
 

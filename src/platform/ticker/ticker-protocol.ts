@@ -4,7 +4,7 @@ export interface TickerStartMessage {
   sendToMainThreadPort: MessagePort;
 }
 
-export function isTickerStartMessage(data: unknown): data is TickerStartMessage {
+function isTickerStartMessage(data: unknown): data is TickerStartMessage {
   if (typeof data !== 'object' || data === null) return false;
   const { tickRate, sendToMainThreadPort } = data as Partial<TickerStartMessage>;
   return (

@@ -5,9 +5,9 @@ import type { JavaScriptCallback, WebFrame, WebFrameEvents, WebFrameFactory, Web
  * Outside pages run scripts, forms and popups in an opaque origin: never same-origin (it would
  * reach our storage), never top navigation (it could replace the app), never modals.
  */
-export const pageSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+const pageSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 /** The app's own error page needs nothing at all. */
-export const errorPageSandbox = '';
+const errorPageSandbox = '';
 
 export const probeTimeoutMs = 10_000;
 export const frameTimeoutMs = 30_000;

@@ -2,8 +2,8 @@ import { log } from '../log/log';
 import type { JavaScriptCallback } from './web-frame';
 
 /** The marker a framed page puts on its calls: `{bridge: "app-webview", handler, args}`. */
-export const bridgeMarker = 'app-webview';
-export const maxArgumentsBytes = 64 * 1024;
+const bridgeMarker = 'app-webview';
+const maxArgumentsBytes = 64 * 1024;
 
 /** The parts of a message event the bridge reads. */
 export interface BridgeMessage {
