@@ -22,6 +22,6 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,
-    rollupOptions: { input: { main: resolve(__dirname, 'index.html'), ...testPages(mode) } },
+    rollupOptions: { input: { index: resolve(__dirname, 'index.html'), ...testPages(mode) } },
   },
 }));
