@@ -148,9 +148,9 @@ export abstract class ActivityConfig extends ValueRecord {
 
   /**
    * The run of shared fields every kind's equality list holds, from `route` to `nativeAdKinds`
-   * in this order. `actions` is passed in because the about kind compares its own list there.
+   * in this order; each kind places its own fields around it.
    */
-  protected sharedEqualityRun(actions: readonly AppBarAction[] = this.actions): unknown[] {
+  protected sharedEqualityRun(): unknown[] {
     return [
       this.route,
       this.icon,
@@ -160,7 +160,7 @@ export abstract class ActivityConfig extends ValueRecord {
       this.searchKeywords,
       this.navigationStyle,
       this.showTitle,
-      actions,
+      this.actions,
       this.pageTheme,
       this.backgroundImage,
       this.showBanner,
