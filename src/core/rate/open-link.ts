@@ -1,14 +1,6 @@
 import { anchorLinkOpener, type SchemeLinkOpener } from '../../platform/rate/link-opener';
 import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
-import { urlLauncher } from './open-store-page';
-
-function parse(address: string): URL | undefined {
-  try {
-    return new URL(address);
-  } catch {
-    return undefined;
-  }
-}
+import { parseAddress, urlLauncher } from './open-store-page';
 
 /**
  * Opens a link from rich text: web addresses in a new window, mail and phone addresses through
@@ -20,7 +12,7 @@ export async function openLink(
   launcher: UrlLauncher = urlLauncher(),
   schemes: SchemeLinkOpener = anchorLinkOpener(document),
 ): Promise<void> {
-  const url = parse(address);
+  const url = parseAddress(address);
   if (url && launcher.canLaunch(url)) {
     if (await launcher.launch(url)) return;
   } else if (url && (url.protocol === 'mailto:' || url.protocol === 'tel:')) {

@@ -12,7 +12,8 @@ export function urlLauncher(): UrlLauncher {
   return installed;
 }
 
-function parse(address: string): URL | undefined {
+/** `address` as an absolute URL, or undefined when it is not one. */
+export function parseAddress(address: string): URL | undefined {
   try {
     return new URL(address);
   } catch {
@@ -26,7 +27,7 @@ function parse(address: string): URL | undefined {
  * Callers neither await nor catch: a failure goes to the unhandled-rejection report.
  */
 export async function openStorePage(address: string, launcher: UrlLauncher = urlLauncher()): Promise<void> {
-  const url = parse(address);
+  const url = parseAddress(address);
   if (!url || !launcher.canLaunch(url) || !(await launcher.launch(url))) {
     throw new Error(`Could not launch ${address}`);
   }
