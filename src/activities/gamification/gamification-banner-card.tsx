@@ -5,7 +5,7 @@ import { IconData } from '../../config/records/icon-data';
 import { argbToCss } from '../../config/themes/argb';
 import { IconGlyph } from '../../config/themes/icon-glyph';
 import type { GamificationBannerContent } from '../../core/gamification/gamification-config';
-import { gamificationFontFamily } from './gamification-fonts';
+import { gamificationFontFamily, gamificationTitleStyle } from './gamification-fonts';
 
 const closeIcon = new IconData(0xe16a);
 
@@ -40,10 +40,7 @@ export function GamificationBannerCard({ content, onClose, onOpen }: Gamificatio
           sx={{
             flex: 1,
             mt: '20px',
-            fontFamily: gamificationFontFamily(content.titleFonts),
-            color: argbToCss(content.titleColor),
-            fontSize: content.titleSize,
-            fontWeight: 700,
+            ...gamificationTitleStyle(content),
           }}
         >
           {content.title}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { argbToCss } from '../../config/themes/argb';
 import type { GamificationIconContent } from '../../core/gamification/gamification-config';
-import { gamificationFontFamily } from './gamification-fonts';
+import { gamificationTitleStyle } from './gamification-fonts';
 
 /** Only web pictures are drawn: a remote answer must not point the app at its own files or scripts. */
 function webPictureAddress(address: string): string | undefined {
@@ -83,10 +83,7 @@ function Bubble({ content }: { content: GamificationIconContent }) {
         px: '24px',
         py: '8px',
         ...(content.location === 'left' ? { ml: '20px' } : { mr: '20px' }),
-        fontFamily: gamificationFontFamily(content.titleFonts),
-        color: argbToCss(content.titleColor),
-        fontSize: content.titleSize,
-        fontWeight: 700,
+        ...gamificationTitleStyle(content),
         '&::before': pointer(content.location),
       }}
     >
