@@ -2,7 +2,7 @@ import { browserUrlLauncher, type UrlLauncher } from '../../platform/url-launche
 
 let installed: UrlLauncher | undefined;
 
-/** Start-up (or a test) may install its own launcher; otherwise the window's is made on first use. */
+/** A test may install its own launcher; otherwise the window's is made on first use. */
 export function installUrlLauncher(launcher: UrlLauncher): void {
   installed = launcher;
 }
