@@ -1,4 +1,4 @@
-import { Fragment, memo, type Ref } from 'react';
+import { memo, useCallback, type Ref } from 'react';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -30,65 +30,72 @@ const listFields = fieldsChanged<AudioPlayerState>(['active', 'queue', 'tracks',
 export const SoundboardList = memo(function SoundboardList({ holder, activityId, targetRef, onLongPress, clock }: SoundboardListProps) {
   const state = useHolderFields(holder, listFields);
   const items = state.active ? state.queue : state.tracks;
-  const tap = (index: number) => {
-    const now = holder.state;
-    const action = soundboardTap(now, index);
-    if (action.kind === 'pause') void holder.pausePlayback();
-    else if (action.kind === 'play') void holder.playTrackAt(activityId, index, now.tracks);
-    else {
-      void holder.skipToQueueIndex(index);
-      if (action.resume) void holder.resumePlayback();
-    }
-  };
+  // Stable, so a play request redraws only the tiles whose item or icon moved: a redraw of
+  // every tile would sit between the tap and the sound.
+  const tap = useCallback(
+    (index: number) => {
+      const now = holder.state;
+      const action = soundboardTap(now, index);
+      if (action.kind === 'pause') void holder.pausePlayback();
+      else if (action.kind === 'play') void holder.playTrackAt(activityId, index, now.tracks);
+      else {
+        void holder.skipToQueueIndex(index);
+        if (action.resume) void holder.resumePlayback();
+      }
+    },
+    [holder, activityId],
+  );
   return (
-    <List aria-label="Sounds" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', py: 0 }}>
+    <List aria-label="Sounds" sx={listStyle}>
       {items.map((item, index) => (
-        <Fragment key={index}>
-          {index > 0 && <Divider component="li" sx={{ mx: 2 }} />}
-          <SoundTile
-            item={item}
-            stops={index === state.currentIndex && state.playing && state.active}
-            targetRef={index === 0 ? targetRef : undefined}
-            onTap={() => tap(index)}
-            onLongPress={() => onLongPress(index)}
-            clock={clock}
-          />
-        </Fragment>
+        <SoundTile
+          key={index}
+          item={item}
+          index={index}
+          stops={index === state.currentIndex && state.playing && state.active}
+          targetRef={index === 0 ? targetRef : undefined}
+          onTap={tap}
+          onLongPress={onLongPress}
+          clock={clock}
+        />
       ))}
     </List>
   );
 });
 
+const listStyle = { position: 'absolute', inset: 0, overflowY: 'auto', py: 0 } as const;
+const dividerStyle = { mx: 2 } as const;
+const tileStyle = {
+  bgcolor: 'background.paper',
+  WebkitTouchCallout: 'none',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  '&:active': { bgcolor: 'action.selected' },
+} as const;
+const labelSlots = { primary: { noWrap: true } } as const;
+
 interface SoundTileProps {
   readonly item: MediaItem;
+  readonly index: number;
   /** The sound plays now: the icon shows a stop. */
   readonly stops: boolean;
   readonly targetRef: Ref<HTMLDivElement> | undefined;
-  readonly onTap: () => void;
-  readonly onLongPress: () => void;
+  readonly onTap: (index: number) => void;
+  readonly onLongPress: (index: number) => void;
   readonly clock: Clock;
 }
 
-function SoundTile({ item, stops, targetRef, onTap, onLongPress, clock }: SoundTileProps) {
-  const press = useLongPress(onLongPress, clock);
+const SoundTile = memo(function SoundTile({ item, index, stops, targetRef, onTap, onLongPress, clock }: SoundTileProps) {
+  const press = useLongPress(() => onLongPress(index), clock);
   return (
-    <ListItemButton
-      ref={targetRef}
-      {...press}
-      onClick={onTap}
-      disableTouchRipple
-      sx={{
-        bgcolor: 'background.paper',
-        WebkitTouchCallout: 'none',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        '&:active': { bgcolor: 'action.selected' },
-      }}
-    >
-      <ListItemIcon>
-        <IconGlyph icon={stops ? appIcons.stopCircleOutlined : appIcons.playCircleOutlineRounded} size={30} />
-      </ListItemIcon>
-      <ListItemText primary={trackLabel(item)} slotProps={{ primary: { noWrap: true } }} />
-    </ListItemButton>
+    <>
+      {index > 0 && <Divider component="li" sx={dividerStyle} />}
+      <ListItemButton ref={targetRef} {...press} onClick={() => onTap(index)} disableTouchRipple sx={tileStyle}>
+        <ListItemIcon>
+          <IconGlyph icon={stops ? appIcons.stopCircleOutlined : appIcons.playCircleOutlineRounded} size={30} />
+        </ListItemIcon>
+        <ListItemText primary={trackLabel(item)} slotProps={labelSlots} />
+      </ListItemButton>
+    </>
   );
-}
+});

@@ -6,7 +6,9 @@ import type { MediaElementLike } from './media-element';
  */
 export class FakeMediaElement extends EventTarget implements MediaElementLike {
   #src = '';
-  currentTime = 0;
+  #time = 0;
+  /** Every time an owner set `currentTime`: each is a seek in a browser. */
+  readonly seeks: number[] = [];
   duration = Number.NaN;
   paused = true;
   ended = false;
@@ -23,13 +25,21 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
   /** Whether the current source has loaded far enough to play. */
   #canPlay = false;
 
+  get currentTime(): number {
+    return this.#time;
+  }
+  set currentTime(seconds: number) {
+    this.#time = seconds;
+    this.seeks.push(seconds);
+  }
+
   get src(): string {
     return this.#src;
   }
   set src(value: string) {
     this.#src = value;
     this.calls.push(`src=${value}`);
-    this.currentTime = 0;
+    this.#time = 0;
     this.duration = Number.NaN;
     this.ended = false;
     this.error = null;
@@ -104,13 +114,13 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
 
   /** Playback moved to `seconds`. */
   progress(seconds: number): void {
-    this.currentTime = seconds;
+    this.#time = seconds;
     this.fire('timeupdate');
   }
 
   /** Playback reached the end: pause, then ended, as a browser does. */
   reachEnd(): void {
-    this.currentTime = this.duration;
+    this.#time = this.duration;
     this.ended = true;
     this.fire('timeupdate');
     if (!this.paused) {

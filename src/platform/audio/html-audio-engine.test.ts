@@ -116,6 +116,19 @@ describe('HtmlAudioEngine quick start', () => {
     expect(a.src).toBe('http://app.test/2.mp3');
   });
 
+  it('moves to the preloaded item without a seek, and rewinds the item it plays when loaded again', async () => {
+    const { engine, a, b, loaded, sources } = setup();
+    await loaded(0);
+    await engine.play();
+    b.loaded(8);
+    a.progress(4);
+    await engine.seek(0, 1);
+    expect([engine.currentIndex, b.paused, b.seeks]).toEqual([1, false, []]);
+    b.progress(3);
+    await engine.setAudioSource(sources, 1);
+    expect([engine.currentIndex, b.paused, b.seeks]).toEqual([1, false, [0]]);
+  });
+
   it('reuses the element already holding the next item\'s file', async () => {
     const { engine, a, b, loaded } = setup({ urls: ['http://app.test/same.mp3', 'http://app.test/same.mp3'] });
     await loaded(0);

@@ -298,8 +298,9 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     this.#index = index;
 
     if (this.#standby.url === url && this.#active.url !== url) {
-      pauseElement(this.#active.element);
+      // Swapped first, so the old element's 'pause' reaches the engine as the standby's.
       [this.#active, this.#standby] = [this.#standby, this.#active];
+      pauseElement(this.#standby.element);
       this.#standby.element.loop = false;
     } else if (this.#active.url !== url) {
       this.#assign(this.#active, url);
@@ -308,7 +309,11 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     slot.index = index;
     slot.element.loop = this.#loop === 'one';
     this.#applyRate(slot.element);
-    if (slot.url === url && (slot.ready || position > 0)) slot.element.currentTime = position / 1000;
+    // Only a real move: setting the time a preloaded element already has is still a seek,
+    // which stalls the start of the sound until the element has buffered again.
+    if (slot.url === url && (slot.ready || position > 0) && slot.element.currentTime !== position / 1000) {
+      slot.element.currentTime = position / 1000;
+    }
 
     const result = new Promise<number | undefined>((resolve, reject) => {
       this.#pending = { generation, resolve, reject };
