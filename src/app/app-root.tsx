@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildRouteTable } from '../activities';
-import './register-pages';
+import { preloadPages } from './register-pages';
 import type { AppConfig } from '../config/records/app-config';
 import { muiThemeFor } from '../config/themes/mui-theme';
 import { GamificationHolderContext } from '../core/gamification/gamification-context';
@@ -27,7 +27,8 @@ import { AppConfigContext } from '../core/app-config-context';
 import type { AppState } from './app-state';
 import { CrashReportObserver } from './crash-report-observer';
 import { LaunchNoticeHost } from './launch-notice/launch-notice-host';
-import { AppDrawer } from '../activities/drawer/app-drawer';
+import { preloadPageViews } from '../activities/page/deferred-views';
+import { lazyView } from '../activities/page/lazy-view';
 import { PageDrawerContext } from '../activities/page/page-contexts';
 import { styleCacheFor, useDocumentLocale, useLocaleChoice } from './text-direction';
 
@@ -46,6 +47,16 @@ export interface RootEnvironment {
   readonly initRatePrompt: (config: AppConfig) => void;
   /** The builder-service client's splash-delay stream, when the client exists. */
   readonly splashDelays: () => { complete(): void } | undefined;
+  /** Runs `task` once the browser is idle; without it, code fetched on first use is not preloaded. */
+  readonly whenIdle?: (task: () => void) => void;
+}
+
+// The drawer is closed on the first screen; its code comes with the first opening or the preload.
+const LazyDrawer = lazyView(() => import('../activities/drawer/app-drawer').then((m) => m.AppDrawer));
+
+/** Fetches the code the first screen left out: the other page kinds and the pages' hidden parts. */
+function preloadDeferredViews(): Promise<unknown> {
+  return Promise.all([preloadPages(), preloadPageViews(), LazyDrawer.preload()]);
 }
 
 let ratePromptStarted = false;
@@ -94,6 +105,7 @@ export class AppRoot {
     if (this.#firstScreenMarked) return;
     this.#firstScreenMarked = true;
     performance.mark('first-screen');
+    this.environment.whenIdle?.(() => void preloadDeferredViews());
   }
 
   dispose(): void {
@@ -129,7 +141,7 @@ export function AppRootView({ root }: { root: AppRoot }) {
                   sx={{ position: 'relative', height: '100%', width: '100%', maxWidth: 480, mx: 'auto', overflow: 'hidden' }}
                 >
                   <LaunchNoticeHost config={config.launchNotice} navigator={root.navigator}>
-                    <PageDrawerContext.Provider value={AppDrawer}><NavigatorView navigator={root.navigator} /></PageDrawerContext.Provider>
+                    <PageDrawerContext.Provider value={LazyDrawer.View}><NavigatorView navigator={root.navigator} /></PageDrawerContext.Provider>
                   </LaunchNoticeHost>
                   <SnackBarHost holder={root.snackBars} />
                 </Box>

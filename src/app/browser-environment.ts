@@ -43,5 +43,9 @@ export function browserRootEnvironment(
       }),
     initRatePrompt,
     splashDelays: () => builderServiceClient()?.splashDelays,
+    whenIdle: (task) => {
+      if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2000 });
+      else window.setTimeout(task, 200);
+    },
   };
 }

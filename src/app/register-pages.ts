@@ -1,9 +1,17 @@
 import { registerPage } from '../activities';
-import { AboutPage } from '../activities/about/about-page';
 import { DashboardPage } from '../activities/dashboard/dashboard-page';
-import { AudioPlayerPage } from '../audio/page/audio-player-page';
+import { lazyView } from '../activities/page/lazy-view';
 
 // Every page kind of the activity list, by kind key. Imported once, for its effect, by the root view.
+// The dashboard is the first screen and comes with the start-up code; the other kinds are fetched
+// when first shown, or earlier by `preloadPages` once the first screen is up.
+const aboutPage = lazyView(() => import('../activities/about/about-page').then((m) => m.AboutPage));
+const audioPlayerPage = lazyView(() => import('../audio/page/audio-player-page').then((m) => m.AudioPlayerPage));
+
 registerPage('dashboard_activity', DashboardPage);
-registerPage('about_activity', AboutPage);
-registerPage('audio_player_activity', AudioPlayerPage);
+registerPage('about_activity', aboutPage.View);
+registerPage('audio_player_activity', audioPlayerPage.View);
+
+export function preloadPages(): Promise<unknown> {
+  return Promise.all([aboutPage.preload(), audioPlayerPage.preload()]);
+}

@@ -14,7 +14,7 @@ import { SearchModeContext, SearchStateContext } from '../page/page-contexts';
 import { PageFrame } from '../page/page-frame';
 import { SearchModeHolder, SearchOpen } from '../page/search-mode-holder';
 import { useOwnedHolder } from '../page/use-owned-holder';
-import { SearchResultsView } from '../search/search-results-view';
+import { LazySearchResults } from '../page/deferred-views';
 import { SearchStateHolder } from '../search/search-state-holder';
 import { SearchIdle } from '../search/search-state';
 import { DashboardGrid } from './dashboard-grid';
@@ -109,7 +109,7 @@ function DashboardWithHeader({ config, items, searchState, searchMode, openDrawe
         inFlow
         showSecond={showResults}
         first={<DashboardGrid key={keyOf(items)} columns={config.columns} items={items} renderItem={renderItem} scroller={scroller} />}
-        second={<SearchResultsView holder={searchState} searchMode={searchMode} layout={{ kind: 'dashboard', scroller: () => scroller, offset: header?.offsetHeight ?? TOOLBAR_HEIGHT }} />}
+        second={<LazySearchResults.View holder={searchState} searchMode={searchMode} layout={{ kind: 'dashboard', scroller: () => scroller, offset: header?.offsetHeight ?? TOOLBAR_HEIGHT }} />}
       />
     </Box>
   );

@@ -2,20 +2,17 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useAppConfig, useShopSettings } from '../../core/app-config-context';
-import { ShopSelectorButton } from '../shop/shop-selector-button';
 import { useShopScope } from '../shop/shop-context';
 import { shopSelectorEnabled, type ShopScope } from '../shop/shop-scope';
 import type { ActivityConfig } from '../../config/records/activity-config';
 import { useBackInterceptor } from '../../core/navigation/navigator-view';
 import { useRecord } from '../../core/state/use-record';
-import { GamificationOverlay } from '../gamification/gamification-overlay';
-import { ActivitySearchIndex } from '../search/activity-search-index';
-import { SearchResultsView } from '../search/search-results-view';
 import type { SearchSource } from '../search/search-result';
 import { SearchStateHolder } from '../search/search-state-holder';
 import { SearchIdle } from '../search/search-state';
 import { appBarElevation, pageActions } from './app-bar-rules';
 import { CrossFade } from './cross-fade';
+import { LazyGamificationOverlay, LazySearchResults, LazyShopSelectorButton, searchActivities } from './deferred-views';
 import { PageAppBar } from './page-app-bar';
 import { SearchModeContext, SearchStateContext } from './page-contexts';
 import { PageFrame } from './page-frame';
@@ -52,7 +49,7 @@ export function useSearchCallback(config: ActivityConfig, holder: SearchStateHol
       case 'none':
         return;
       case 'activityTags':
-        void holder.search(query, new ActivitySearchIndex(appConfig.activities));
+        void holder.search(query, { search: (text) => searchActivities(appConfig.activities, text) });
         return;
       case 'ecommerce':
         void holder.search(query, shopCatalogueSearch(shop));
@@ -64,7 +61,7 @@ export function useSearchCallback(config: ActivityConfig, holder: SearchStateHol
 /** The bar's title slot: the shop's selector when the shop asks for it, else the title when shown. */
 export function usePageTitle(config: ActivityConfig): ReactNode {
   const shopSettings = useShopSettings();
-  if (shopSelectorEnabled(shopSettings)) return <ShopSelectorButton />;
+  if (shopSelectorEnabled(shopSettings)) return <LazyShopSelectorButton.View />;
   return config.showTitle ? config.title : null;
 }
 
@@ -85,7 +82,7 @@ export function ActivityPage({ config, children }: ActivityPageProps) {
           ) : (
             <Box sx={{ position: 'absolute', inset: 0, padding: SAFE_AREA }}>{children}</Box>
           )}
-          <GamificationOverlay route={config.route} />
+          <LazyGamificationOverlay.View route={config.route} />
         </Box>
       )}
     </PageFrame>
@@ -126,7 +123,7 @@ function PageWithAppBar({ config, openDrawer, children }: PageWithAppBarProps) {
             onSearch={onSearch}
           />
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            <CrossFade showSecond={showResults} first={children} second={<SearchResultsView holder={searchState} searchMode={searchMode} layout={{ kind: 'page' }} />} />
+            <CrossFade showSecond={showResults} first={children} second={<LazySearchResults.View holder={searchState} searchMode={searchMode} layout={{ kind: 'page' }} />} />
           </Box>
         </Box>
       </SearchModeContext.Provider>

@@ -1,0 +1,27 @@
+import type { SearchResult } from '../search/search-result';
+import type { SearchableEntry } from '../search/activity-search-index';
+import { lazyView } from './lazy-view';
+
+// Parts of a page that the first screen does not draw: fetched on first use, or earlier by
+// `preloadPageViews` once the first screen is up.
+
+/** Search results: a page mounts them hidden, and they show nothing until a search runs. */
+export const LazySearchResults = lazyView(() => import('../search/search-results-view').then((m) => m.SearchResultsView));
+
+/** The gamification item, drawn only once the gamification state asks for it. */
+export const LazyGamificationOverlay = lazyView(() => import('../gamification/gamification-overlay').then((m) => m.GamificationOverlay));
+
+/** The shop selector of the bar's title, when the shop settings ask for it. */
+export const LazyShopSelectorButton = lazyView(() => import('../shop/shop-selector-button').then((m) => m.ShopSelectorButton));
+
+const loadSearchIndex = () => import('../search/activity-search-index');
+
+/** Searches the keywords of `entries` with the fuzzy index, whose code comes with the first search. */
+export async function searchActivities(entries: readonly SearchableEntry[], query: string): Promise<readonly SearchResult[]> {
+  const { ActivitySearchIndex } = await loadSearchIndex();
+  return new ActivitySearchIndex(entries).search(query);
+}
+
+export function preloadPageViews(): Promise<unknown> {
+  return Promise.all([LazySearchResults.preload(), LazyGamificationOverlay.preload(), LazyShopSelectorButton.preload(), loadSearchIndex()]);
+}
