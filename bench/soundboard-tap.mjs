@@ -49,6 +49,9 @@ async function measure(page, url) {
     await page.goto(url);
     const tiles = page.getByRole('button', { name: /^Sound \d+ - / });
     await tiles.first().waitFor({ timeout: 30_000 });
+    // Playwright sets up its polling helper on a page's first waitForFunction; done here, that
+    // work no longer lands inside the first tap's measurement.
+    await page.waitForFunction(() => Array.isArray(window.__playing));
     await page.waitForTimeout(500);
     for (let tap = 0; tap < tapsPerRound; tap++) {
       const before = await page.evaluate(() => window.__playing.length);

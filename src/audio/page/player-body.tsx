@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -15,6 +15,8 @@ import { usePlayerPage } from './player-contexts';
 import { usePlayerFacilities } from './player-facilities';
 import { bodyFor, rebuildsBody, shouldAutoStart } from './player-rules';
 import { SimpleTrackList } from './simple-track-list';
+
+const setAsMenuPosition = { anchorReference: 'anchorPosition', anchorPosition: { top: 100, left: 100 } } as const;
 
 /**
  * The state the body was last built from. A state that only flips the active flag is passed
@@ -47,6 +49,11 @@ export function PlayerBody() {
   const firstTile = useRef<HTMLDivElement>(null);
   const setAsMenu = useMenuOpening<number>();
   const { setAs } = usePlayerPage();
+  const anchor = setAsMenu.opening?.anchor;
+  const toneItems = useMemo(
+    () => buildToneMenuItems(true, config.notificationToneEnabled, config.alarmToneEnabled, anchor),
+    [config.notificationToneEnabled, config.alarmToneEnabled, anchor],
+  );
 
   // Once per body build, never on an unrelated render: a page shown again does not start itself.
   useEffect(() => {
@@ -89,12 +96,12 @@ export function PlayerBody() {
         <>
           <SoundboardList holder={holder} activityId={activityId} targetRef={firstTile} onLongPress={setAsMenu.open} clock={clock} />
           <ToneMenu
-            items={buildToneMenuItems(true, config.notificationToneEnabled, config.alarmToneEnabled, setAsMenu.opening?.anchor)}
+            items={toneItems}
             run={setAs}
             openingId={setAsMenu.opening?.id}
             onClose={setAsMenu.close}
             closeOpening={setAsMenu.closeOpening}
-            position={{ anchorReference: 'anchorPosition', anchorPosition: { top: 100, left: 100 } }}
+            position={setAsMenuPosition}
             label="Set as"
           />
         </>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu, { type MenuProps } from '@mui/material/Menu';
@@ -48,7 +48,9 @@ export interface ToneMenuProps {
 }
 
 /** A menu of tone entries; an entry's tap starts an attempt and leaves the menu open while it runs. */
-export function ToneMenu({ items, run, openingId, onClose, closeOpening, position, label }: ToneMenuProps) {
+// Memoised: a closed menu still draws its modal and popover, and the player body is drawn
+// again for most of the states a play request goes through.
+export const ToneMenu = memo(function ToneMenu({ items, run, openingId, onClose, closeOpening, position, label }: ToneMenuProps) {
   return (
     <Menu open={openingId !== undefined} onClose={onClose} {...position} slotProps={{ list: { 'aria-label': label } }}>
       {items.map((item) => {
@@ -72,4 +74,4 @@ export function ToneMenu({ items, run, openingId, onClose, closeOpening, positio
       })}
     </Menu>
   );
-}
+});
