@@ -89,6 +89,24 @@ describe('AudioPlayerPage', () => {
     expect(audio.service.handlers).toHaveLength(0);
   });
 
+  it('a fresh page starts itself; the same page shown again after a stop stays silent', async () => {
+    const config = playerConfig(0);
+    const { audio, audioStatus, navigator, flush } = setup(config);
+    await flush();
+    expect(audio.service.handlers).toHaveLength(1);
+    const first = audio.engines[0]!;
+    expect(first.playing).toBe(true);
+    await act(() => audio.service.handlers[0]!.stop());
+    expect(audioStatus.state.text).toBe('stopped');
+    await act(() => void navigator.pushNamed(config.route));
+    await flush();
+    expect(screen.getAllByRole('button', { name: 'Play' }).length).toBeGreaterThan(0);
+    expect(audio.service.handlers).toHaveLength(1);
+    expect(audio.engines).toEqual([first]);
+    expect(first.playing).toBe(false);
+    expect(audioStatus.state.text).toBe('stopped');
+  });
+
   it('next is enabled on the first of two items sharing a file, and moves the title on', async () => {
     // Player 5: "Sound 34" and "Sound 35" share a file; so do the last two.
     const { audio, flush } = setup(playerConfig(4));
