@@ -8,6 +8,9 @@ import { fontAwesomeSolidIcon } from '../../config/records/icon-data';
 import { RateDialogConfig } from '../../config/records/service-records';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorView } from '../../core/navigation/navigator-view';
+import { SnackBarContext } from '../../core/snackbar/snack-bar-context';
+import { SnackBarHolder } from '../../core/snackbar/snack-bar-holder';
+import { ManualClock } from '../../platform/clock/manual-clock';
 import { installUrlLauncher } from '../../core/rate/open-store-page';
 import { initRatePrompt } from '../../core/rate/rate-prompt-manager';
 import { RecordingUrlLauncher } from '../../platform/url-launcher/recording-url-launcher';
@@ -38,9 +41,11 @@ function setup() {
   const navigator = new Navigator({ routes: new Map([['/about', () => <AboutPage config={about} />]]), initialRoute: '/about' });
   render(
     <AppConfigContext.Provider value={appConfig}>
-      <WebFrameFactoryContext.Provider value={frames}>
-        <NavigatorView navigator={navigator} />
-      </WebFrameFactoryContext.Provider>
+      <SnackBarContext.Provider value={new SnackBarHolder(new ManualClock())}>
+        <WebFrameFactoryContext.Provider value={frames}>
+          <NavigatorView navigator={navigator} />
+        </WebFrameFactoryContext.Provider>
+      </SnackBarContext.Provider>
     </AppConfigContext.Provider>,
   );
   return { launcher, frames, navigator };

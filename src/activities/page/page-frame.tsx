@@ -5,7 +5,9 @@ import { useAppConfig } from '../../core/app-config-context';
 import type { ActivityConfig } from '../../config/records/activity-config';
 import { argbToCss } from '../../config/themes/argb';
 import { muiThemeFor } from '../../config/themes/mui-theme';
-import { useNavigator } from '../../core/navigation/navigator-view';
+import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
+import { useSnackBarClearance } from '../../core/snackbar/snack-bar-context';
+import { useRecord } from '../../core/state/use-record';
 import { maybeShowRatePrompt } from '../../core/rate/rate-prompt-manager';
 import { BannerAreaView } from '../../ads/views/banner-area-view';
 import { PageDrawerContext } from './page-contexts';
@@ -34,6 +36,12 @@ export function PageFrame({ config, children }: PageFrameProps) {
   const outer = useTheme();
   const Drawer = useContext(PageDrawerContext);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const route = useRoute();
+  const routes = useRecord(navigator);
+  // Covered pages stay mounted; only the page the user sees (dialogs may lie over it) keeps the
+  // snack bars above its banner strip.
+  const shownPage = routes.findLast((r) => r.kind === 'page');
+  const snackBarClearance = useSnackBarClearance();
 
   // No dependency list on purpose: the check runs after the first frame and after every rebuild.
   useEffect(() => {
@@ -62,7 +70,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
       >
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>{children({ openDrawer: PageDrawer ? () => setDrawerOpen(true) : undefined })}</Box>
         {config.showBanner && (
-          <Box sx={{ flex: 'none' }}>
+          <Box sx={{ flex: 'none' }} ref={route === shownPage ? snackBarClearance : undefined}>
             <BannerAreaView activity={config} />
           </Box>
         )}

@@ -8,6 +8,8 @@ import { muiThemeFor } from '../../config/themes/mui-theme';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorView } from '../../core/navigation/navigator-view';
 import { installServices } from '../../core/services';
+import { SnackBarContext } from '../../core/snackbar/snack-bar-context';
+import { SnackBarHolder } from '../../core/snackbar/snack-bar-holder';
 import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
 import { ManualClock } from '../../platform/clock/manual-clock';
 import { RecordingCrashReports } from '../../platform/crash-reports/recording-crash-reports';
@@ -27,17 +29,21 @@ export interface PageTestOptions {
 export function renderPages({ routes, config = buildAppConfig() }: PageTestOptions) {
   const crashReports = new RecordingCrashReports();
   const analytics = new RecordingAnalytics();
-  installServices({ crashReports, analytics, preferences: new MemoryPreferences(), clock: new ManualClock() });
+  const clock = new ManualClock();
+  installServices({ crashReports, analytics, preferences: new MemoryPreferences(), clock });
   const history = new MemoryHistory();
   const navigator = new Navigator({ routes: new Map(routes), initialRoute: routes[0][0], history });
+  const snackBars = new SnackBarHolder(clock);
   const view = render(
     <AppConfigContext.Provider value={config}>
-      <ThemeProvider theme={muiThemeFor(config.appTheme, 'ltr')}>
-        <NavigatorView navigator={navigator} />
-      </ThemeProvider>
+      <SnackBarContext.Provider value={snackBars}>
+        <ThemeProvider theme={muiThemeFor(config.appTheme, 'ltr')}>
+          <NavigatorView navigator={navigator} />
+        </ThemeProvider>
+      </SnackBarContext.Provider>
     </AppConfigContext.Provider>,
   );
-  return { ...view, navigator, history, analytics, crashReports, config };
+  return { ...view, navigator, history, analytics, crashReports, config, snackBars };
 }
 
 type Observed = { target: Element; callback: ResizeObserverCallback; observer: ResizeObserver };
