@@ -7,32 +7,25 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { startHarness } from '../../e2e/harness';
-import { itemPictures, mainDashboardBackground, mainDashboardRoute } from '../../src/config/generated/dashboard-data';
-import { assetRoot, playerData, playerFolder } from '../../src/config/generated/player-data';
+import { mainDashboardRoute } from '../../src/config/generated/dashboard-data';
+import { FIRST_SCREEN_HEIGHT, firstScreenBackground, firstScreenBoxes } from './first-screen-boxes';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const OUT_DIR = 'dist-bench-dashboard';
-const RUNS = 7;
+const RUNS = 9;
 const THOUSAND_ROUTE = '/bench_thousand_buttons';
 
-/** The main dashboard's thirteen boxes as the grid places them on a 390-wide screen. */
+/** The main dashboard's thirteen boxes with their pictures, as plain HTML. */
 function staticPage(): string {
-  const box = (x: number, y: number, w: number, h: number, inner: string) =>
-    `<div class="item" style="left:${x}px;top:${y}px;width:${w}px;height:${h}px">${inner}</div>`;
-  const picture = (path: string, margin: string, radius: number, border = '') =>
-    `<div style="position:absolute;inset:${margin};border-radius:${radius}px;overflow:hidden;background:url('${path}') center/cover no-repeat"><div style="position:absolute;inset:0;border-radius:${radius}px;${border}"></div></div>`;
-  const boxes = [
-    box(0, 0, 390, 32, '<div style="padding-top:32px;font-size:0">Header</div>'),
-    box(0, 32, 390, 390, picture(itemPictures.dashboardCard, '0', 0)),
-    ...playerData.map((player, i) =>
-      box((i % 3) * 130, 422 + Math.floor(i / 3) * 130, 130, 130, picture(`${assetRoot}${playerFolder(player)}/${player.buttonFile}`, '5px', 9)),
-    ),
-    box(0, 812, 390, 130, picture(itemPictures.linkCard, '5px 10px', 5, 'border:2px solid #fff')),
-    box(0, 942, 390, 260, picture(itemPictures.nativeAdCard, '5px 10px', 5, 'border:2px solid #fff')),
-  ];
+  const boxes = firstScreenBoxes().map(({ x, y, width, height, picture }) => {
+    const inner = picture
+      ? `<div style="position:absolute;inset:${picture.margin};border-radius:${picture.radius}px;overflow:hidden;background:url('${picture.path}') center/cover no-repeat"><div style="position:absolute;inset:0;border-radius:${picture.radius}px;${picture.border}"></div></div>`
+      : '<div style="padding-top:32px;font-size:0">Header</div>';
+    return `<div class="item" style="left:${x}px;top:${y}px;width:${width}px;height:${height}px">${inner}</div>`;
+  });
   return `<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<style>html,body{margin:0;height:100%}body{background:#1d1f1f url('${mainDashboardBackground}') center/cover no-repeat}
-.grid{position:relative;height:1202px}.item{position:absolute;contain:paint}</style></head>
+<style>html,body{margin:0;height:100%}body{background:#1d1f1f url('${firstScreenBackground}') center/cover no-repeat}
+.grid{position:relative;height:${FIRST_SCREEN_HEIGHT}px}.item{position:absolute;contain:paint}</style></head>
 <body><div class="scroller" style="position:absolute;inset:0;overflow-y:auto"><div class="grid" data-static-grid>${boxes.join('')}</div></div></body></html>`;
 }
 
@@ -75,6 +68,7 @@ async function main() {
         input: {
           benchMain: resolve(root, 'bench/dashboard/main.html'),
           benchThousand: resolve(root, 'bench/dashboard/thousand.html'),
+          benchReactFloor: resolve(root, 'bench/dashboard/react-floor.html'),
         },
       },
     },
@@ -87,26 +81,37 @@ async function main() {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    const measure = async (path: string, route?: string) => {
-      const times: number[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        await harness.page.goto('about:blank');
-        await harness.open(path);
-        await harness.page.waitForFunction(() => (window as { __placedAt?: number }).__placedAt !== undefined, undefined, { timeout: 60_000 });
-        if (route) await harness.page.locator(`[data-route="${route}"] [data-testid="dashboard-grid"]`).waitFor();
-        times.push(await harness.page.evaluate(() => (window as unknown as { __placedAt: number }).__placedAt));
-      }
-      return median(times);
+    const loadOnce = async (path: string, route?: string) => {
+      await harness.page.goto('about:blank');
+      await harness.open(path);
+      await harness.page.waitForFunction(() => (window as { __placedAt?: number }).__placedAt !== undefined, undefined, { timeout: 60_000 });
+      if (route) await harness.page.locator(`[data-route="${route}"] [data-testid="dashboard-grid"]`).waitFor();
+      return harness.page.evaluate(() => (window as unknown as { __placedAt: number }).__placedAt);
     };
 
-    const staticMs = await measure('bench-static.html');
-    const mainMs = await measure('bench/dashboard/main.html', mainDashboardRoute);
-    const thousandMs = await measure('bench/dashboard/thousand.html', THOUSAND_ROUTE);
+    // The pages take turns within each round, so a machine that is busier at one moment
+    // than another slows them all alike instead of skewing the ratios.
+    const pages = [
+      { name: 'static', path: 'bench-static.html' },
+      { name: 'main', path: 'bench/dashboard/main.html', route: mainDashboardRoute },
+      { name: 'thousand', path: 'bench/dashboard/thousand.html', route: THOUSAND_ROUTE },
+      { name: 'reactFloor', path: 'bench/dashboard/react-floor.html' },
+    ] as const;
+    const times = new Map<string, number[]>(pages.map((page) => [page.name, []]));
+    for (let run = 0; run < RUNS; run++) {
+      for (const page of pages) times.get(page.name)!.push(await loadOnce(page.path, 'route' in page ? page.route : undefined));
+    }
+    const staticMs = median(times.get('static')!);
+    const mainMs = median(times.get('main')!);
+    const thousandMs = median(times.get('thousand')!);
+    const reactFloorMs = median(times.get('reactFloor')!);
     if (harness.pageErrors.length > 0) console.log('page errors:', harness.pageErrors);
-    console.log(`runs: ${RUNS} each, median of time to first screen placed (CPU x4, cold cache)`);
+    console.log(`runs: ${RUNS} rounds, median of time to first screen placed (CPU x4, cold cache)`);
     console.log(`static page      ${staticMs.toFixed(1)} ms`);
     console.log(`main dashboard   ${mainMs.toFixed(1)} ms`);
     console.log(`1,000 buttons    ${thousandMs.toFixed(1)} ms`);
+    // For reading the main ratio: the same boxes drawn by React alone, before any app code.
+    console.log(`React floor      ${reactFloorMs.toFixed(1)} ms (${(reactFloorMs / staticMs).toFixed(2)}x static)`);
     console.log(`1,000 buttons / main ratio ${(thousandMs / mainMs).toFixed(2)}x (target <= 1.5x)`);
     console.log(`main / static ratio ${(mainMs / staticMs).toFixed(2)}x (target <= 1.3x)`);
   } finally {
