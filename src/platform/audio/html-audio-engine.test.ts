@@ -197,15 +197,13 @@ describe('HtmlAudioEngine interruptions and release', () => {
     expect(a.src).toBe('');
   });
 
-  it('a newer lease ends the older engine, which lets go of its elements', async () => {
-    const { engine, pool, created, a, b, loaded } = setup();
+  it('a newer lease takes the same two elements and ends the older engine', async () => {
+    const { engine, pool, created, loaded } = setup();
     await loaded(0);
-    await engine.play();
     const next = new HtmlAudioEngine<string>(pool.lease());
+    expect(created).toHaveLength(2);
     expect(engine.processingState).toBe('idle');
-    expect([a.paused, a.src]).toEqual([true, '']);
-    expect([a.listenerCount, b.listenerCount]).toEqual([0, 0]);
-    expect(created.slice(2).map((e) => e.listenerCount)).toEqual([10, 10]);
+    expect(created.map((e) => e.listenerCount)).toEqual([10, 10]);
     await next.dispose();
   });
 });

@@ -229,7 +229,15 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     this.#disposed = true;
     this.#generation++;
     for (const [target, type, listener] of this.#listeners.splice(0)) target.removeEventListener(type, listener);
-    // The pool silences the elements and clears them once the next sound has started.
+    if (!this.lease.revoked) {
+      // No load() after removing the source: the next engine gives the pooled elements a new
+      // source at once, which releases the old one anyway, and a load() here costs a whole
+      // media-pipeline reset on the path of every play request.
+      for (const slot of [this.#active, this.#standby]) {
+        pauseElement(slot.element);
+        slot.element.removeAttribute('src');
+      }
+    }
     this.lease.release();
     this.#pending?.resolve(undefined);
     this.#pending = undefined;
@@ -407,7 +415,6 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
         break;
       case 'playing':
         if (this.#state === 'buffering') this.#state = 'ready';
-        this.lease.started();
         this.#preloadNext();
         break;
       case 'play':

@@ -6,16 +6,8 @@ export interface MediaElementLease {
   readonly revoked: boolean;
   /** `callback` runs once, synchronously, when a newer lease takes the elements. */
   onRevoke(callback: () => void): void;
-  /** The lease's sound has started: the pool may now clear the elements earlier leases had. */
-  started(): void;
   release(): void;
 }
-
-/** Runs `work` after `ms`; the browser's setTimeout unless a test gives its own. */
-export type Defer = (work: () => void, ms: number) => void;
-
-/** Clearing of the elements a lease gave back, when no newer lease's sound starts first. */
-const resetFallbackMs = 2000;
 
 /** A WAV of one silent sample: enough for iOS to count a play() inside a gesture. */
 function silentClipUrl(): string {
@@ -39,39 +31,19 @@ function silentClipUrl(): string {
   return `data:audio/wav;base64,${btoa(String.fromCharCode(...bytes))}`;
 }
 
-type Pair = [MediaElementLike, MediaElementLike];
-
-interface LeaseRecord {
-  readonly pair: Pair;
-  revoked: boolean;
-  callbacks: (() => void)[];
-}
-
 /**
- * The one place that creates audio elements: four, made on first need and lent out two at a
- * time, the pairs in turn, so a long session of play requests never piles up elements or
- * decoders.
- *
- * Giving a new source to an element that still holds a media pipeline first tears that
- * pipeline down, which about doubles the time to the first sound. So a lease never gets the
- * pair the previous lease played on: that pair is silenced at once and cleared (`load()`
- * without a source) only once the new lease's sound has started, off the path to it.
+ * The one place that creates audio elements: two, made on first need and shared by every engine
+ * in turn, so a long session of play requests never piles up elements or decoders.
  */
 export class MediaElementPool {
-  #pairs: [Pair, Pair] | undefined;
-  /** Which pair the next lease gets. */
-  #next = 0;
-  #current: LeaseRecord | undefined;
-  /** Elements given back whose pipelines are still to be cleared. */
-  readonly #toReset = new Set<MediaElementLike>();
-  #resetScheduled = false;
+  #elements: [MediaElementLike, MediaElementLike] | undefined;
+  #current: { revoked: boolean; callbacks: (() => void)[] } | undefined;
   #primed = false;
 
   /** `primeTarget` is where the first user gesture is awaited (the document). */
   constructor(
     private readonly doc: Document,
     primeTarget: EventTarget = doc,
-    private readonly defer: Defer = (work, ms) => void setTimeout(work, ms),
   ) {
     const prime = () => {
       primeTarget.removeEventListener('pointerdown', prime, true);
@@ -81,75 +53,35 @@ export class MediaElementPool {
   }
 
   lease(): MediaElementLease {
-    const pairs = this.#ensurePairs();
-    const pair = pairs[this.#next]!;
-    this.#next = 1 - this.#next;
-    // A pair whose clearing is still due is cleared by its new source anyway.
-    for (const element of pair) this.#toReset.delete(element);
     const previous = this.#current;
     if (previous && !previous.revoked) {
       previous.revoked = true;
-      this.#retire(previous.pair);
+      // The revoked engine no longer touches the elements, and the new one gives its standby a
+      // source only once its own sound has started: an old sound must not play on until then.
+      for (const element of this.#ensureElements()) if (!element.paused) element.pause();
       for (const callback of previous.callbacks.splice(0)) callback();
     }
-    const record: LeaseRecord = { pair, revoked: false, callbacks: [] };
+    const record = { revoked: false, callbacks: [] as (() => void)[] };
     this.#current = record;
     return {
-      elements: pair,
+      elements: this.#ensureElements(),
       get revoked() {
         return record.revoked;
       },
       onRevoke: (callback) => {
         if (!record.revoked) record.callbacks.push(callback);
       },
-      started: () => {
-        if (this.#current === record) this.#flushResets();
-      },
       release: () => {
-        if (record.revoked) return;
         record.revoked = true;
         record.callbacks.length = 0;
         if (this.#current === record) this.#current = undefined;
-        this.#retire(record.pair);
       },
     };
   }
 
-  /** Silences the pair now; its pipelines are cleared later. */
-  #retire(pair: Pair): void {
-    for (const element of pair) {
-      if (!element.paused) element.pause();
-      if (!element.src) continue;
-      element.removeAttribute('src');
-      this.#toReset.add(element);
-    }
-    if (this.#toReset.size === 0 || this.#resetScheduled) return;
-    this.#resetScheduled = true;
-    this.defer(() => {
-      this.#resetScheduled = false;
-      this.#flushResets();
-    }, resetFallbackMs);
-  }
-
-  #flushResets(): void {
-    if (this.#toReset.size === 0) return;
-    const elements = [...this.#toReset];
-    this.#toReset.clear();
-    // A later task: the caller is the 'playing' event of the new sound.
-    this.defer(() => {
-      for (const element of elements) {
-        // Leased again meanwhile: its new source did the clearing.
-        if (!element.src) element.load();
-      }
-    }, 0);
-  }
-
-  #ensurePairs(): [Pair, Pair] {
-    this.#pairs ??= [
-      [this.#create(), this.#create()],
-      [this.#create(), this.#create()],
-    ];
-    return this.#pairs;
+  #ensureElements(): [MediaElementLike, MediaElementLike] {
+    this.#elements ??= [this.#create(), this.#create()];
+    return this.#elements;
   }
 
   #create(): MediaElementLike {
@@ -166,7 +98,7 @@ export class MediaElementPool {
     if (this.#primed) return;
     this.#primed = true;
     const clip = silentClipUrl();
-    for (const element of this.#ensurePairs().flat()) {
+    for (const element of this.#ensureElements()) {
       if (element.src) continue;
       element.src = clip;
       element.play().then(
