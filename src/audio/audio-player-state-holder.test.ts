@@ -181,8 +181,7 @@ describe('AudioPlayerStateHolder play requests', () => {
     const { holder, engine } = await playing(4, 3);
     expect(service.handlers).toHaveLength(1);
     expect(record.handler?.engine).toBe(engine);
-    // The wish to play comes first, so the element starts as soon as it has its source.
-    expect(engine.calls.slice(0, 2)).toEqual(['play', 'setAudioSource 3']);
+    expect(engine.calls[0]).toBe('setAudioSource 3');
     expect(engine.playing).toBe(true);
     expect(holder.state).toMatchObject({ active: true, playing: true, currentIndex: 3, processingState: 'ready', duration: 10_000 });
     expect(service.configs[0]).toMatchObject({ notificationChannelId: 'com.test.app', notificationChannelName: 'Audio Service Demo' });

@@ -321,27 +321,24 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
     // has to end the handler another page left running.
     const record = this.#sharedRecord;
     const previous = record.handler;
+    if (previous && !previous.disposed) {
+      await previous.stop();
+      await previous.customAction('dispose');
+    }
 
     let handler: AppAudioHandler | undefined;
     try {
-      handler = await this.#platform.service.init(() => {
-        const engine = this.#platform.createEngine();
-        // Asked before the playlist is set, so the element starts in the same breath as it
-        // gets its source: everything else of the request comes after, off the way to the sound.
-        void engine.play();
-        return new AppAudioHandler(this.#audioStatus, index, list, {
-          engine,
-          resolveSource: (id) => playableAddress(this.#platform.assets, id),
-        });
-      }, audioServiceConfig(this.#applicationId));
+      handler = await this.#platform.service.init(
+        () =>
+          new AppAudioHandler(this.#audioStatus, index, list, {
+            engine: this.#platform.createEngine(),
+            resolveSource: (id) => playableAddress(this.#platform.assets, id),
+          }),
+        audioServiceConfig(this.#applicationId),
+      );
     } catch (error) {
       log.debug(String(error));
       this.onServiceInitError();
-    }
-    // The new engine's elements are not the old one's, and leasing them has already silenced those.
-    if (previous && previous !== handler && !previous.disposed) {
-      await previous.stop();
-      await previous.customAction('dispose');
     }
 
     this.#handlerRecord = record;
