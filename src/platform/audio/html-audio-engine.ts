@@ -326,6 +326,12 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     const result = new Promise<number | undefined>((resolve, reject) => {
       this.#pending = { generation, resolve, reject };
     });
+    if (!slot.error) {
+      this.#state = slot.ready ? 'ready' : 'loading';
+      // Started before anything is published: what the subscribers do with the new index
+      // would otherwise sit between the request and the sound.
+      if (this.#playing) this.#startElement();
+    }
     this.#indices.next(index);
     this.#positions.next(position);
     this.#publishSequence();
@@ -333,14 +339,9 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     if (slot.error) {
       this.#fail(slot);
     } else if (slot.ready) {
-      this.#state = 'ready';
       this.#settle(generation);
       // When playing, the element's 'playing' event starts the preload (see canplay).
-      if (this.#playing) this.#startElement();
-      else this.#preloadNext();
-    } else {
-      this.#state = 'loading';
-      if (this.#playing) this.#startElement();
+      if (!this.#playing) this.#preloadNext();
     }
     this.#publishDuration();
     this.#publish();
