@@ -8,7 +8,7 @@ import { createBrowserAudioPlatform } from '../../src/audio/browser-audio-platfo
 import { AudioPlayerPage } from '../../src/audio/page/audio-player-page';
 import { buildAppConfig } from '../../src/config/generated';
 import { playerConfig } from '../../src/config/generated/players';
-import { AudioPlayerActivityConfig } from '../../src/config/records/audio-player-activity-config';
+import { AudioPlayerActivityConfig, unreadPlayerOptions } from '../../src/config/records/audio-player-activity-config';
 import { Playlist } from '../../src/config/records/playlist';
 import { muiThemeFor } from '../../src/config/themes/mui-theme';
 import { AudioStatusContext } from '../../src/core/navigation/audio-status-context';
@@ -69,12 +69,7 @@ if (new URLSearchParams(location.search).has('floor')) {
     listUntilPlaying: false,
     notificationToneEnabled: true,
     alarmToneEnabled: true,
-    option2: true,
-    option5: true,
-    option7: true,
-    option8: false,
-    option9: true,
-    option10: false,
+    ...unreadPlayerOptions,
   });
   // "stopped" holds back the page's own start: the first tap starts the service.
   const audioStatus = new AudioStatusHolder({ lockPortrait: () => undefined, allowAll: () => undefined });

@@ -1,6 +1,6 @@
 import { AudioSourceType, SearchType } from '../enums';
 import { ActivityEntry, type AudioPlayerActivityEntry } from '../records/activity-entry';
-import { AudioPlayerActivityConfig } from '../records/audio-player-activity-config';
+import { AudioPlayerActivityConfig, unreadPlayerOptions } from '../records/audio-player-activity-config';
 import { dashboardButton, insets } from '../records/dashboard-items';
 import { fontAwesomeSolidIcon } from '../records/icon-data';
 import { AudioTrack, Playlist, TrackMetadata } from '../records/playlist';
@@ -58,12 +58,7 @@ function buildPlayer(player: PlayerData, playerIndex: number): AudioPlayerActivi
     listUntilPlaying: player.soundboardLayout,
     notificationToneEnabled: true,
     alarmToneEnabled: true,
-    option2: true,
-    option5: true,
-    option7: true,
-    option8: false,
-    option9: true,
-    option10: false,
+    ...unreadPlayerOptions,
   });
 }
 

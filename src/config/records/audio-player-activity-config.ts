@@ -22,6 +22,18 @@ export interface AudioPlayerFields extends ActivityFields {
   readonly option10: boolean;
 }
 
+type UnreadPlayerOption = 'option2' | 'option5' | 'option7' | 'option8' | 'option9' | 'option10';
+
+/** The values every built player, and every copy with new actions, gives the unread options. */
+export const unreadPlayerOptions: Readonly<Pick<AudioPlayerFields, UnreadPlayerOption>> = Object.freeze({
+  option2: true,
+  option5: true,
+  option7: true,
+  option8: false,
+  option9: true,
+  option10: false,
+});
+
 export class AudioPlayerActivityConfig extends ActivityConfig {
   readonly playlist: Playlist;
   readonly soundboardLayout: boolean;
@@ -92,12 +104,7 @@ export class AudioPlayerActivityConfig extends ActivityConfig {
       listUntilPlaying: this.listUntilPlaying,
       notificationToneEnabled: false,
       alarmToneEnabled: false,
-      option2: true,
-      option5: true,
-      option7: true,
-      option8: false,
-      option9: true,
-      option10: false,
+      ...unreadPlayerOptions,
     });
   }
 }

@@ -5,7 +5,7 @@ import { AboutActivityConfig, type AboutFields } from './about-activity-config';
 import { NativeAdKinds } from './activity-config';
 import { ActivityEntry } from './activity-entry';
 import type { AppBarAction } from './app-bar-action';
-import { AudioPlayerActivityConfig, type AudioPlayerFields } from './audio-player-activity-config';
+import { AudioPlayerActivityConfig, unreadPlayerOptions, type AudioPlayerFields } from './audio-player-activity-config';
 import { DashboardActivityConfig, DashboardChildRef, type DashboardFields } from './dashboard-activity-config';
 import { dashboardButton, insets, titleListGroup } from './dashboard-items';
 import { fontAwesomeSolidIcon, IconData, materialIcon } from './icon-data';
@@ -29,12 +29,7 @@ function player(overrides: Partial<AudioPlayerFields> = {}): AudioPlayerActivity
     listUntilPlaying: false,
     notificationToneEnabled: true,
     alarmToneEnabled: true,
-    option2: true,
-    option5: true,
-    option7: true,
-    option8: false,
-    option9: true,
-    option10: false,
+    ...unreadPlayerOptions,
     ...overrides,
   });
 }
