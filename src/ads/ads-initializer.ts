@@ -14,6 +14,7 @@ import type { AnyPlacement } from './placements/placement-types';
 import { bannerManager } from './views/banner-manager';
 import { prefetchAdViews } from './views/lazy-ad-views';
 import { nativeAdManager } from './views/native-ad-manager';
+import { errorText } from '../platform/log/error-text';
 
 export const MINIMUM_ANDROID_SDK = 20;
 
@@ -31,7 +32,7 @@ export async function adsInitializer(config: AdsStartConfig, platform?: AdsPlatf
     const ports = platform ?? browserAdsPlatform();
     await startAds(config, ports);
   } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
+    const text = errorText(error);
     const report = platform?.reportException ?? reportException;
     report(error, { 'Exception in ads initialization: ': text }, error instanceof Error ? error.stack : undefined).catch(
       (reportError: unknown) => log.debug(`Crash report failed: ${String(reportError)}`),

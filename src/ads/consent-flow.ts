@@ -2,6 +2,7 @@ import type { ConsentFacility } from '../platform/ads/consent';
 import { formNeeded } from '../platform/ads/consent';
 import type { DevicePlatform } from '../platform/device/device';
 import { log } from '../platform/log/log';
+import { errorText } from '../platform/log/error-text';
 
 /** The consent form's test-device id; without the test-mode flag it has no effect. */
 export const CONSENT_TEST_DEVICE_ID = '33BE2250B43518CCDA7DE426D04EE231';
@@ -18,7 +19,7 @@ export async function consentFlow(platform: DevicePlatform, consent: ConsentFaci
     log.plain('GDPR dialog value is ' + String(answer));
     return answer;
   } catch (error) {
-    log.plain(error instanceof Error ? error.message : String(error));
+    log.plain(errorText(error));
     return false;
   }
 }

@@ -4,6 +4,7 @@ import type { AnalyticsAgent } from '../platform/analytics/analytics';
 import type { DevicePlatform } from '../platform/device/device';
 import { log } from '../platform/log/log';
 import type { BannerKindKey } from './ads-config';
+import { errorText } from '../platform/log/error-text';
 
 export const INTERSTITIAL_IMPRESSION_EVENT = 'v3-imp-interstitial-ad';
 export const BANNER_IMPRESSION_EVENT = 'v3-imp-banner-ad';
@@ -79,6 +80,6 @@ export async function adImpressionReport(
     log.plain('Report url -> ' + redactedUrl(url, ['a', '_s']));
     await client.httpClient.get(url, { opaque: true });
   } catch (error) {
-    log.plain(error instanceof Error ? error.message : String(error));
+    log.plain(errorText(error));
   }
 }

@@ -7,6 +7,7 @@ import type { FirebaseStarter } from '../platform/firebase/firebase';
 import { log, silenceDebugLog } from '../platform/log/log';
 import type { AppState } from './app-state';
 import { crashReportOptions, crashReportScope, type CrashReportingSource } from './crash-report-options';
+import { errorText } from '../platform/log/error-text';
 
 /** The configuration fields start-up reads itself; the rest goes to the root view untouched. */
 export interface StartUpConfig extends CrashReportingSource, AdsStartConfig {
@@ -54,7 +55,7 @@ async function afterAdsStartUp<C extends StartUpConfig>(config: C, state: AppSta
     () => ports.listenerChain.append(ports.analyticsConsent()),
     (error: unknown) => {
       log.plain('Firebase init(analytics) failed');
-      log.plain(error instanceof Error ? error.message : String(error));
+      log.plain(errorText(error));
     },
   );
   ports.runRootView(config, state);

@@ -3,6 +3,7 @@ import type { Clock, TimerHandle } from '../platform/clock/clock';
 import type { HttpClient } from '../platform/ads/http';
 import type { AppLifecycle, LifecycleState } from '../platform/ads/lifecycle';
 import { log } from '../platform/log/log';
+import { errorText } from '../platform/log/error-text';
 
 export const PING_INTERVAL_MS = 1_800_000;
 
@@ -61,10 +62,6 @@ export function redactedUrl(url: string, secretKeys: readonly string[]): string 
   const params = new URLSearchParams();
   for (const [key, value] of parsed.searchParams) params.append(key, secretKeys.includes(key) ? '***' : value);
   return `${parsed.origin}${parsed.pathname}?${params.toString()}`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 let instance: BuilderServiceClient | undefined;

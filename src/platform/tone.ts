@@ -1,3 +1,5 @@
+import { errorText } from './log/error-text';
+
 /** The phone tones a sound can become. */
 export type ToneKind = 'ringtone' | 'notification' | 'alarm';
 
@@ -132,7 +134,7 @@ export class BrowserToneSetting implements ToneSetting {
       if (!response.ok) return false;
       blob = await response.blob();
     } catch (error) {
-      throw new PlatformError('download_failed', error instanceof Error ? error.message : String(error));
+      throw new PlatformError('download_failed', errorText(error));
     }
     const objectUrl = this.win.URL.createObjectURL(blob);
     const anchor = doc.createElement('a');

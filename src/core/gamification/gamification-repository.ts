@@ -2,6 +2,7 @@ import { log } from '../../platform/log/log';
 import { parseGamificationConfig, type GamificationConfig } from './gamification-config';
 import type { GamificationSource } from './gamification-state-holder';
 import { decodeBody, type HttpClient } from './http-client';
+import { errorText } from '../../platform/log/error-text';
 
 const gamificationPath = '/gamification_banner';
 
@@ -10,10 +11,6 @@ export interface GamificationRepositoryOptions {
   projectId: string;
   client: HttpClient;
   deviceId: () => Promise<string>;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class GamificationRepository implements GamificationSource {

@@ -5,6 +5,7 @@ import { MemoryPreferences } from '../../platform/preferences/memory-preferences
 import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
 import { navigateThroughListeners, NavigationListenerChain, type NavigationListener } from './listener-chain';
 import { aboutActivity } from './test-activities';
+import { errorText } from '../../platform/log/error-text';
 
 const about = aboutActivity('/about');
 
@@ -169,7 +170,7 @@ function setup() {
   const reports: Array<{ message: string; hint: unknown }> = [];
   const crashReports = {
     captureException: async (error: unknown, hint?: unknown) => {
-      reports.push({ message: error instanceof Error ? error.message : String(error), hint });
+      reports.push({ message: errorText(error), hint });
     },
     addBreadcrumb: () => {},
   };

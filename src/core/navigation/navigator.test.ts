@@ -6,6 +6,7 @@ import { RecordingAnalytics } from '../../platform/analytics/recording-analytics
 import { MemoryHistory } from '../../platform/history/memory-history';
 import { Navigator } from './navigator';
 import type { NavigatorObserver, Route } from './route';
+import { errorText } from '../../platform/log/error-text';
 
 describe('Navigator stack', () => {
   it('starts with the initial route and tells the observers of it', () => {
@@ -246,7 +247,7 @@ function setup(options: { history?: MemoryHistory } = {}) {
   installServices({
     analytics: new RecordingAnalytics(),
     crashReports: {
-      captureException: async (error: unknown) => void reports.push(error instanceof Error ? error.message : String(error)),
+      captureException: async (error: unknown) => void reports.push(errorText(error)),
       addBreadcrumb: () => {},
     },
     preferences: new MemoryPreferences(),

@@ -10,6 +10,7 @@ import { useNavigator, useRoute } from '../navigation/navigator-view';
 import { services } from '../services';
 import { openStorePage } from './open-store-page';
 import { RateDialog, type RateAnswer } from './rate-dialog';
+import { errorText } from '../../platform/log/error-text';
 
 export interface RatePromptDeps {
   preferences: Preferences;
@@ -96,7 +97,7 @@ export class RatePromptManager {
   #openListing(storeId: string): void {
     const deps = this.#deps as RatePromptDeps;
     deps.openStore(deps.listingAddress(storeId)).catch((error: unknown) => {
-      log.developer(`Rate prompt: the store listing did not open (${error instanceof Error ? error.message : String(error)})`);
+      log.developer(`Rate prompt: the store listing did not open (${errorText(error)})`);
     });
   }
 }

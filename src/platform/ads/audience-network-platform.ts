@@ -3,6 +3,7 @@ import { loadCreative, wait } from './creatives';
 import { INTERSTITIAL_CHANNEL } from './audience-network';
 import type { MethodChannelBus, PlatformHandler } from './method-channel';
 import { mountInterstitialOverlay, type BackRegistration } from './overlay';
+import { errorText } from '../log/error-text';
 
 interface LoadedInterstitial {
   placementId: string;
@@ -37,7 +38,7 @@ export function audiencePlatformSide(
       ready = { placementId, outcome, creative };
       send('loaded', { placement_id: placementId, invalidated: false });
     } catch (error) {
-      sendError(placementId, error instanceof Error ? error.message : String(error));
+      sendError(placementId, errorText(error));
     }
   };
 

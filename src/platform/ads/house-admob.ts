@@ -12,6 +12,7 @@ import type {
 import type { AdOutcome, AdScript } from './ad-script';
 import { loadCreative, wait, type CreativeName } from './creatives';
 import type { BackRegistration } from './overlay';
+import { errorText } from '../log/error-text';
 
 /** Lays out a native ad from its creatives and the app's style options. */
 export type NativeAdFactory = (
@@ -84,7 +85,7 @@ export function createHouseAdMob(options: HouseAdMobOptions): AdMob {
           };
           callbacks.onLoaded(ad);
         },
-        (error: unknown) => callbacks.onFailedToLoad(error instanceof Error ? error.message : String(error)),
+        (error: unknown) => callbacks.onFailedToLoad(errorText(error)),
       );
     },
 
@@ -157,7 +158,7 @@ export function hostedAd(
       paint();
     },
     (error: unknown) => {
-      if (!disposed) listener.onFailedToLoad(error instanceof Error ? error.message : String(error));
+      if (!disposed) listener.onFailedToLoad(errorText(error));
     },
   );
   return {

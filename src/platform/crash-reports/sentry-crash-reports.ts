@@ -2,6 +2,7 @@ import type * as SentrySdk from '@sentry/react';
 import { log } from '../log/log';
 import type { CrashReportClient, CrashReportOptions, CrashReportScope } from './crash-reports';
 import { scrubBreadcrumb, scrubEvent } from './scrub-urls';
+import { errorText } from '../log/error-text';
 
 /** The part of the Sentry SDK this client uses; tests hand in a fake. */
 export type SentryApi = Pick<
@@ -54,7 +55,7 @@ export class SentryCrashReports implements CrashReportClient {
         });
         this.#sdk = sdk;
       } catch (error) {
-        log.plain(`Crash reporting could not start: ${error instanceof Error ? error.message : String(error)}`);
+        log.plain(`Crash reporting could not start: ${errorText(error)}`);
       }
     } else {
       log.plain('Crash reporting is off: no valid DSN');

@@ -1,5 +1,6 @@
 import { log } from '../log/log';
 import type { JavaScriptCallback } from './web-frame';
+import { errorText } from '../log/error-text';
 
 /** The marker a framed page puts on its calls: `{bridge: "app-webview", handler, args}`. */
 const bridgeMarker = 'app-webview';
@@ -74,7 +75,7 @@ export class HandlerBridge {
     try {
       reply = { ok: true, result: await callback(args) };
     } catch (error) {
-      log.plain(`JavaScript handler "${name}" failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.plain(`JavaScript handler "${name}" failed: ${errorText(error)}`);
       reply = { ok: false };
     }
     if (!port) return;

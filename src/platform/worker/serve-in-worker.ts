@@ -1,4 +1,5 @@
 import { transferablesOf, type WorkerReply } from './background-worker';
+import { errorText } from '../log/error-text';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent) => void) | null;
@@ -12,7 +13,7 @@ export function serveInWorker<I, O>(scope: WorkerScope, fn: (input: I) => O | Pr
     try {
       reply = { ok: true, value: await fn(event.data) };
     } catch (error) {
-      reply = { ok: false, message: error instanceof Error ? error.message : String(error) };
+      reply = { ok: false, message: errorText(error) };
     }
     scope.postMessage(reply, reply.ok ? transferablesOf(reply.value) : []);
   };
