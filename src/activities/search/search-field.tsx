@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
+import { useLatest } from '../../core/state/use-latest';
 import { SearchClosed, type SearchModeHolder } from '../page/search-mode-holder';
 
 export interface SearchFieldProps {
@@ -21,10 +22,7 @@ const HINT_COLOR = 'rgba(0, 0, 0, 0.7)';
  */
 export function SearchField({ holder, onSearch, reachable }: SearchFieldProps) {
   const [text, setText] = useState('');
-  const latestOnSearch = useRef(onSearch);
-  useEffect(() => {
-    latestOnSearch.current = onSearch;
-  });
+  const latestOnSearch = useLatest(onSearch);
 
   useEffect(() => {
     let previous = holder.state;
