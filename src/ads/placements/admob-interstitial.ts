@@ -2,22 +2,21 @@ import type { AdMobInterstitialAd } from '../../platform/ads/admob';
 import { log } from '../../platform/log/log';
 import { INTERSTITIAL_IMPRESSION_EVENT } from '../impressions';
 import type { InterstitialListener, InterstitialPlacement } from './placement-types';
-import { RETRY_THROTTLE_MS, type PlacementDeps } from './placement-deps';
+import type { PlacementDeps } from './placement-deps';
+import { RetryingInterstitial } from './retrying-interstitial';
 
 /** An AdMob interstitial unit: holds at most one ad, releases it after each show and reloads. */
-export class AdMobInterstitialPlacement implements InterstitialPlacement {
+export class AdMobInterstitialPlacement extends RetryingInterstitial implements InterstitialPlacement {
   readonly kindKey = 'adMobInterstitial';
   readonly networkName = 'admob';
-  listener: InterstitialListener | undefined;
-  loaded = false;
-  loading = false;
   ad: AdMobInterstitialAd | undefined;
-  lastFailureMs = 0;
 
   constructor(
     readonly unitId: string,
-    private readonly deps: PlacementDeps,
-  ) {}
+    deps: PlacementDeps,
+  ) {
+    super(deps);
+  }
 
   needsNetworkStart(): boolean {
     return true;
@@ -32,15 +31,7 @@ export class AdMobInterstitialPlacement implements InterstitialPlacement {
     this.load();
   }
 
-  isReady(): boolean {
-    if (!this.loading && !this.loaded) this.load();
-    return this.loaded;
-  }
-
-  load(): void {
-    if (this.deps.clock.now() < this.lastFailureMs + RETRY_THROTTLE_MS) return;
-    this.loading = true;
-    this.loaded = false;
+  protected requestAd(): void {
     this.deps.admob.loadInterstitial(this.unitId, {
       onLoaded: (ad) => {
         this.loaded = true;

@@ -2,7 +2,8 @@ import type { MethodChannel } from '../../platform/ads/method-channel';
 import { INTERSTITIAL_CHANNEL } from '../../platform/ads/audience-network';
 import { log } from '../../platform/log/log';
 import type { InterstitialListener, InterstitialPlacement } from './placement-types';
-import { RETRY_THROTTLE_MS, type PlacementDeps } from './placement-deps';
+import type { PlacementDeps } from './placement-deps';
+import { RetryingInterstitial } from './retrying-interstitial';
 
 const resultNames: Readonly<Record<string, string>> = {
   displayed: 'InterstitialAdResult.DISPLAYED',
@@ -37,19 +38,16 @@ function routeResults(channel: MethodChannel, placementId: string, handler: Resu
 }
 
 /** An Audience Network interstitial unit; it loads only when first asked whether it is ready. */
-export class FacebookInterstitialPlacement implements InterstitialPlacement {
+export class FacebookInterstitialPlacement extends RetryingInterstitial implements InterstitialPlacement {
   readonly kindKey = 'facebookInterstitial';
   readonly networkName = 'facebook';
-  listener: InterstitialListener | undefined;
-  loaded = false;
-  loading = false;
-  lastFailureMs = 0;
   readonly #channel: MethodChannel;
 
   constructor(
     readonly placementId: string,
-    private readonly deps: PlacementDeps,
+    deps: PlacementDeps,
   ) {
+    super(deps);
     this.#channel = channelFor(deps);
     routeResults(this.#channel, placementId, (method, args) => this.#onResult(method, args));
   }
@@ -66,15 +64,7 @@ export class FacebookInterstitialPlacement implements InterstitialPlacement {
     this.listener = listener;
   }
 
-  isReady(): boolean {
-    if (!this.loading && !this.loaded) this.load();
-    return this.loaded;
-  }
-
-  load(): void {
-    if (this.deps.clock.now() < this.lastFailureMs + RETRY_THROTTLE_MS) return;
-    this.loading = true;
-    this.loaded = false;
+  protected requestAd(): void {
     // A rejected call (no platform side, an unknown method) sends no result: end the load as an
     // error here, or `loading` would stay set and the unit would never load again.
     this.#channel.invokeMethod('loadInterstitialAd', { id: this.placementId }).catch((error: unknown) => {
