@@ -46,45 +46,14 @@ class ByteContent extends ValueRecord {
 
 const ids = (items: readonly MediaItem[]) => items.map((item) => item.id);
 
-/** What an audio-player page shows. Media items take part in equality by their id. */
-export class AudioPlayerState extends ValueRecord implements PlayerStateFields {
-  readonly loopMode: LoopMode;
-  readonly tracksStatus: TracksStatus;
-  readonly tracks: readonly MediaItem[];
-  readonly queue: readonly MediaItem[];
-  readonly currentIndex: number;
-  readonly selectedIndex: number;
-  readonly currentItem: MediaItem | undefined;
-  readonly selectedItem: MediaItem | undefined;
-  readonly position: number;
-  readonly artworkStatus: ActivePlayerStatus;
-  readonly processingState: ProcessingState;
-  readonly active: boolean;
-  readonly playing: boolean;
-  readonly duration: number;
-  readonly tracksError: TracksError;
-  readonly artworkBytes: Uint8Array | undefined;
-  readonly speed: number;
+// The fields are declared once, in `PlayerStateFields`; the class takes them over as they are.
+export interface AudioPlayerState extends PlayerStateFields {}
 
+/** What an audio-player page shows. Media items take part in equality by their id. */
+export class AudioPlayerState extends ValueRecord {
   constructor(fields: PlayerStateFields) {
     super();
-    this.loopMode = fields.loopMode;
-    this.tracksStatus = fields.tracksStatus;
-    this.tracks = fields.tracks;
-    this.queue = fields.queue;
-    this.currentIndex = fields.currentIndex;
-    this.selectedIndex = fields.selectedIndex;
-    this.currentItem = fields.currentItem;
-    this.selectedItem = fields.selectedItem;
-    this.position = fields.position;
-    this.artworkStatus = fields.artworkStatus;
-    this.processingState = fields.processingState;
-    this.active = fields.active;
-    this.playing = fields.playing;
-    this.duration = fields.duration;
-    this.tracksError = fields.tracksError;
-    this.artworkBytes = fields.artworkBytes;
-    this.speed = fields.speed;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 
@@ -138,34 +107,10 @@ export class AudioPlayerState extends ValueRecord implements PlayerStateFields {
 
 /** A new state with the given fields changed; a field given as `undefined` keeps its old value. */
 export function copyPlayerState(state: AudioPlayerState, changes: Partial<PlayerStateFields>): AudioPlayerState {
-  const fields = stateFields(state) as unknown as Record<string, unknown>;
-  for (const key in changes) {
-    const value = (changes as Record<string, unknown>)[key];
+  // A state's own properties are exactly its fields.
+  const fields: Record<string, unknown> = { ...state };
+  for (const [key, value] of Object.entries(changes)) {
     if (value !== undefined) fields[key] = value;
   }
   return new AudioPlayerState(fields as unknown as PlayerStateFields);
-}
-
-function stateFields(state: AudioPlayerState): PlayerStateFields {
-  const { loopMode, tracksStatus, tracks, queue, currentIndex, selectedIndex, currentItem, selectedItem, position } = state;
-  const { artworkStatus, processingState, active, playing, duration, tracksError, artworkBytes, speed } = state;
-  return {
-    loopMode,
-    tracksStatus,
-    tracks,
-    queue,
-    currentIndex,
-    selectedIndex,
-    currentItem,
-    selectedItem,
-    position,
-    artworkStatus,
-    processingState,
-    active,
-    playing,
-    duration,
-    tracksError,
-    artworkBytes,
-    speed,
-  };
 }
