@@ -45,7 +45,7 @@ function publicFilesBase(win: Window): string {
 /** The ads platform of the running app: house creatives for both networks, browser ports. */
 export function browserAdsPlatform(win: Window & typeof globalThis = window): AdsPlatform {
   const { clock, analytics, preferences } = services();
-  const script = browserAdScript(win.localStorage, settingFlag('VITE_AD_SCRIPT', false));
+  const script = browserAdScript(() => win.localStorage, settingFlag('VITE_AD_SCRIPT', false));
   const nativeFactories = new Map<string, () => Promise<NativeAdFactory>>([
     [NATIVE_FACTORY_ID, () => import('../platform/ads/native-layout').then((m) => m.quilletNativeLayout)],
   ]);

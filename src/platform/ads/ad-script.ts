@@ -60,10 +60,16 @@ export function scriptedAds(steps: Partial<Record<AdRequestKind, readonly string
 /** Every request fills. */
 export const fillEverything: AdScript = scriptedAds({});
 
-/** The script stored in `storage`, honoured only when the build allows scripting. */
-export function browserAdScript(storage: Storage | undefined, enabled: boolean): AdScript {
-  if (!enabled || !storage) return fillEverything;
+/**
+ * The script stored in the storage area, honoured only when the build allows scripting. The area
+ * is opened only then: reading `window.localStorage` throws where site data is blocked, and that
+ * must not stop the ads of a build that never reads a script.
+ */
+export function browserAdScript(openStorage: () => Storage | undefined, enabled: boolean): AdScript {
+  if (!enabled) return fillEverything;
   try {
+    const storage = openStorage();
+    if (!storage) return fillEverything;
     const parsed: unknown = JSON.parse(storage.getItem(AD_SCRIPT_KEY) ?? '{}');
     return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? scriptedAds(parsed as never) : fillEverything;
   } catch {
