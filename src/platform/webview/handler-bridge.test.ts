@@ -33,6 +33,7 @@ describe('HandlerBridge', () => {
     ['"constructor"', {}, { bridge: 'app-webview', handler: 'constructor' }],
     ['arguments not a list', {}, { bridge: 'app-webview', handler: 'closeWebView', args: { 0: 1 } }],
     ['oversized arguments', {}, { bridge: 'app-webview', handler: 'closeWebView', args: ['x'.repeat(70_000)] }],
+    ['arguments over 64 KiB only in UTF-8', {}, { bridge: 'app-webview', handler: 'closeWebView', args: ['é'.repeat(40_000)] }],
     ['a class instance', {}, Object.assign(new Date(), { bridge: 'app-webview', handler: 'closeWebView' })],
   ])('ignores a message from %s with a log line', (_case, overrides, data) => {
     const { log, close, message } = setup();

@@ -22,9 +22,10 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
+/** The arguments' JSON text in UTF-8 bytes (a text's length counts UTF-16 units, not bytes). */
 function argumentsSize(args: unknown[]): number | undefined {
   try {
-    return JSON.stringify(args).length;
+    return new TextEncoder().encode(JSON.stringify(args)).byteLength;
   } catch {
     return undefined;
   }
