@@ -71,4 +71,12 @@ describe('useLongPress', () => {
     expect(fireEvent.contextMenu(tile)).toBe(false);
     expect(onLongPress).toHaveBeenCalledTimes(2);
   });
+
+  it('the click that follows a context-menu key press (Enter on the tile) is a tap', () => {
+    const { onLongPress, onTap, tile } = setup();
+    fireEvent.contextMenu(tile);
+    fireEvent.click(tile);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

@@ -67,7 +67,11 @@ export function useLongPress(onLongPress: () => void, clock: Clock): LongPressHa
       event.preventDefault();
       // The hold that already counted brings its own contextmenu.
       if (fired.current && down.current) return;
-      fire();
+      cancelTimer();
+      // Only a held pointer ends in a click to swallow; after the context-menu key or a right
+      // click, the next click (Enter or Space on the tile) is a tap.
+      fired.current = down.current;
+      callback.current();
     },
     onClickCapture(event) {
       if (!fired.current) return;
