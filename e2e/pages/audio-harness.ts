@@ -66,6 +66,9 @@ export interface PlayerSummary {
   tracksError: { title: string; message: string };
 }
 
+type BareElementKind = 'fresh' | 'kept' | 'preloaded';
+let keptBareElement: HTMLAudioElement | undefined;
+
 const audioHarness = {
   /** Opens player `player` (1 to 9) as its page would, and waits for its tracks. */
   async open(player: number): Promise<PlayerSummary> {
@@ -114,23 +117,29 @@ const audioHarness = {
     await holder.playTrackAt(holder.activityId, index, holder.state.tracks);
     return (await playing) - start;
   },
-  /** The same for a bare element given the source at tap time, or already loaded (`preloaded`). */
-  async timeBareElement(player: number, index: number, preloaded: boolean): Promise<number> {
-    const element = createElement('audio');
+  /**
+   * The same for a bare element: a new one given the source at tap time (`fresh`), one kept
+   * across measurements that switches from the sound it played last (`kept`, as the simplest
+   * player does), or a new one that has loaded the source already (`preloaded`).
+   */
+  async timeBareElement(player: number, index: number, kind: BareElementKind): Promise<number> {
+    const element = kind === 'kept' ? (keptBareElement ??= createElement('audio')) : createElement('audio');
     const url = new URL(playerConfig(player - 1).playlist.tracks[index]!.path, appBase).href;
-    if (preloaded) {
+    if (kind === 'preloaded') {
       const ready = new Promise((resolve) => element.addEventListener('canplaythrough', resolve, { once: true }));
       element.src = url;
       await ready;
     }
     const playing = new Promise<number>((resolve) => element.addEventListener('playing', () => resolve(performance.now()), { once: true }));
     const start = performance.now();
-    if (!preloaded) element.src = url;
+    if (kind !== 'preloaded') element.src = url;
     await element.play();
     const elapsed = (await playing) - start;
     element.pause();
-    element.removeAttribute('src');
-    element.load();
+    if (kind !== 'kept') {
+      element.removeAttribute('src');
+      element.load();
+    }
     return elapsed;
   },
   /** Pauses every element the platform made, so the next measurement starts from silence. */

@@ -91,6 +91,21 @@ describe('HtmlAudioEngine states', () => {
     expect(engine.currentIndex).toBe(1);
   });
 
+  it('keeps a seek of a paused element until it plays, and seeks a playing one at once', async () => {
+    const { engine, a, loaded } = setup();
+    await loaded(0);
+    await engine.play();
+    a.progress(4);
+    await engine.pause();
+    await engine.seek(7000);
+    await engine.seek(0);
+    expect([engine.position, a.seeks]).toEqual([0, []]);
+    await engine.play();
+    expect([engine.position, a.seeks]).toEqual([0, [0]]);
+    await engine.seek(2500);
+    expect([engine.position, a.seeks]).toEqual([2500, [0, 2.5]]);
+  });
+
   it('keeps the speed across source changes on both elements', async () => {
     const { engine, a, b, loaded } = setup();
     await engine.setSpeed(1.5);

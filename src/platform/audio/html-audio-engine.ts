@@ -67,6 +67,12 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   /** Bumped whenever the current item changes, so work begun for an older item drops its result. */
   #generation = 0;
   #pending: PendingLoad | undefined;
+  /**
+   * Where a paused element is to resume, in seconds. Setting `currentTime` is a seek through
+   * the whole media pipeline, which a stop (pause, back to 0, then often dispose) or a drag of
+   * the seek bar would pay for on every call; a paused element only needs its time when it plays.
+   */
+  #resumeAt: number | undefined;
 
   readonly #events: BehaviorSubject<PlaybackEvent>;
   readonly #errors = new Subject<PlaybackError>();
@@ -127,7 +133,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     return this.#state;
   }
   get position(): number {
-    return toMs(this.#active.element.currentTime) ?? 0;
+    return toMs(this.#resumeAt ?? this.#active.element.currentTime) ?? 0;
   }
   get duration(): number | undefined {
     return this.#active.ready ? toMs(this.#active.element.duration) : undefined;
@@ -209,7 +215,8 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
       return;
     }
     if (this.#active.url === undefined) return;
-    this.#active.element.currentTime = target / 1000;
+    if (this.#active.element.paused) this.#resumeAt = target / 1000;
+    else this.#active.element.currentTime = target / 1000;
     if (this.#state === 'completed') this.#state = 'ready';
     this.#positions.next(target);
     this.#publish();
@@ -300,6 +307,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   /** Makes item `index` current: on the standby element when it holds it, else on the active one. */
   #moveTo(index: number, position: number): Promise<number | undefined> {
     const generation = ++this.#generation;
+    this.#resumeAt = undefined;
     this.#pending?.resolve(undefined);
     this.#pending = undefined;
     const url = this.#sources[index]!.url;
@@ -365,6 +373,10 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   #startElement(): void {
     const generation = this.#generation;
     const element = this.#active.element;
+    if (this.#resumeAt !== undefined) {
+      element.currentTime = this.#resumeAt;
+      this.#resumeAt = undefined;
+    }
     element.play().then(
       () => undefined,
       (error: unknown) => {
