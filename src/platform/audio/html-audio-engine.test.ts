@@ -104,6 +104,11 @@ describe('HtmlAudioEngine states', () => {
     expect([engine.position, a.seeks]).toEqual([0, [0]]);
     await engine.seek(2500);
     expect([engine.position, a.seeks]).toEqual([2500, [0, 2.5]]);
+    // A play from outside the engine (a headset button) resumes where the seek left it too.
+    a.externalPause();
+    await engine.seek(1000);
+    await a.play();
+    expect([engine.playing, engine.position, a.seeks]).toEqual([true, 1000, [0, 2.5, 1]]);
   });
 
   it('keeps the speed across source changes on both elements', async () => {

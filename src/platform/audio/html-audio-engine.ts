@@ -431,8 +431,13 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
         this.#preloadNext();
         break;
       case 'play':
-        // Started by something other than this engine (not the pool's priming clip).
+        // Started by something other than this engine (not the pool's priming clip), which
+        // does not know where a seek while paused left the item.
         if (!this.#playing && slot.url !== undefined) this.#playing = true;
+        if (this.#resumeAt !== undefined) {
+          element.currentTime = this.#resumeAt;
+          this.#resumeAt = undefined;
+        }
         break;
       case 'pause':
         // The pause before `ended` and those of a source change are the engine's own.
