@@ -373,10 +373,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   #startElement(): void {
     const generation = this.#generation;
     const element = this.#active.element;
-    if (this.#resumeAt !== undefined) {
-      element.currentTime = this.#resumeAt;
-      this.#resumeAt = undefined;
-    }
+    this.#applyResumeTime(element);
     element.play().then(
       () => undefined,
       (error: unknown) => {
@@ -390,6 +387,12 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
         }
       },
     );
+  }
+
+  #applyResumeTime(element: MediaElementLike): void {
+    if (this.#resumeAt === undefined) return;
+    element.currentTime = this.#resumeAt;
+    this.#resumeAt = undefined;
   }
 
   #preloadNext(): void {
@@ -434,10 +437,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
         // Started by something other than this engine (not the pool's priming clip), which
         // does not know where a seek while paused left the item.
         if (!this.#playing && slot.url !== undefined) this.#playing = true;
-        if (this.#resumeAt !== undefined) {
-          element.currentTime = this.#resumeAt;
-          this.#resumeAt = undefined;
-        }
+        this.#applyResumeTime(element);
         break;
       case 'pause':
         // The pause before `ended` and those of a source change are the engine's own.
