@@ -8,7 +8,7 @@ import type {
   ProcessingState,
   SequenceState,
 } from './playback-engine';
-import { PlaylistOrder, seededRandom } from './playlist-order';
+import { PlaylistOrder, indexAfterRemoval, seededRandom } from './playlist-order';
 
 export type LoadOutcome = { kind: 'loads'; duration: number } | { kind: 'fails'; code: number; message: string };
 
@@ -200,9 +200,7 @@ export class FakePlaybackEngine<T> implements PlaybackEngine<T> {
     if (this.disposed || index < 0 || index >= this.#sources.length) return;
     this.#sources = this.#sources.filter((_, i) => i !== index);
     this.#order.removeAt(index);
-    if (this.#index !== undefined && (this.#index > index || this.#index >= this.#sources.length)) {
-      this.#index = this.#sources.length === 0 ? undefined : Math.max(0, this.#index - 1);
-    }
+    this.#index = indexAfterRemoval(this.#index, index, this.#sources.length);
     this.#indices.next(this.#index);
     this.#publishSequence();
     this.#publish();
@@ -286,14 +284,6 @@ export class FakePlaybackEngine<T> implements PlaybackEngine<T> {
   }
 
   #sequenceSnapshot(): SequenceState<T> {
-    const order = this.#order.effective(this.#sources.length, this.#shuffle);
-    return {
-      sources: this.#sources,
-      currentIndex: this.#index,
-      shuffleIndices: this.#order.shuffleIndices,
-      shuffleModeEnabled: this.#shuffle,
-      loopMode: this.#loop,
-      effectiveSequence: order.map((i) => this.#sources[i]!),
-    };
+    return this.#order.sequenceState(this.#sources, this.#index, this.#shuffle, this.#loop);
   }
 }

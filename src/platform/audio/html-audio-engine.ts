@@ -10,7 +10,7 @@ import type {
   ProcessingState,
   SequenceState,
 } from './playback-engine';
-import { PlaylistOrder } from './playlist-order';
+import { PlaylistOrder, indexAfterRemoval } from './playlist-order';
 
 /** `navigator.audioSession` where the browser has it. */
 export interface AudioSessionLike extends EventTarget {
@@ -295,10 +295,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
       if (slot.index === index) slot.index = undefined;
       else if (slot.index !== undefined && slot.index > index) slot.index--;
     }
-    if (this.#index !== undefined) {
-      if (this.#sources.length === 0) this.#index = undefined;
-      else if (this.#index > index || this.#index >= this.#sources.length) this.#index = Math.max(0, this.#index - 1);
-    }
+    this.#index = indexAfterRemoval(this.#index, index, this.#sources.length);
     this.#indices.next(this.#index);
     this.#publishSequence();
     this.#publish();
@@ -535,14 +532,6 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   }
 
   #sequenceSnapshot(): SequenceState<T> {
-    const order = this.#order.effective(this.#sources.length, this.#shuffle);
-    return {
-      sources: this.#sources,
-      currentIndex: this.#index,
-      shuffleIndices: this.#order.shuffleIndices,
-      shuffleModeEnabled: this.#shuffle,
-      loopMode: this.#loop,
-      effectiveSequence: order.map((i) => this.#sources[i]!),
-    };
+    return this.#order.sequenceState(this.#sources, this.#index, this.#shuffle, this.#loop);
   }
 }

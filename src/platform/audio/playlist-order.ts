@@ -1,4 +1,4 @@
-import type { LoopMode } from './playback-engine';
+import type { AudioSource, LoopMode, SequenceState } from './playback-engine';
 
 /** A small seedable generator (mulberry32), for shuffles a test can repeat. */
 export function seededRandom(seed: number): () => number {
@@ -10,6 +10,12 @@ export function seededRandom(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** Where the current item is once source `removed` has left a playlist that now has `remaining` items. */
+export function indexAfterRemoval(current: number | undefined, removed: number, remaining: number): number | undefined {
+  if (current === undefined || remaining === 0) return undefined;
+  return current > removed || current >= remaining ? Math.max(0, current - 1) : current;
 }
 
 /** The play order of a playlist: identity, or a shuffle drawn from `random`. */
@@ -35,6 +41,18 @@ export class PlaylistOrder {
   effective(length: number, shuffle: boolean): readonly number[] {
     if (shuffle && this.#shuffleIndices.length === length) return this.#shuffleIndices;
     return Array.from({ length }, (_, i) => i);
+  }
+
+  /** What an engine publishes about its playlist and where it stands in it. */
+  sequenceState<T>(sources: readonly AudioSource<T>[], currentIndex: number | undefined, shuffle: boolean, loop: LoopMode): SequenceState<T> {
+    return {
+      sources,
+      currentIndex,
+      shuffleIndices: this.#shuffleIndices,
+      shuffleModeEnabled: shuffle,
+      loopMode: loop,
+      effectiveSequence: this.effective(sources.length, shuffle).map((i) => sources[i]!),
+    };
   }
 
   /** The source index after `current` in play order; wraps only with loop all. */
