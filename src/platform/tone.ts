@@ -1,3 +1,4 @@
+import { assetAddress } from './audio/asset-source';
 import { errorText } from './log/error-text';
 
 /** The phone tones a sound can become. */
@@ -93,7 +94,7 @@ export class BrowserToneSetting implements ToneSetting {
   }
 
   setFromAsset(_kind: ToneKind, path: string, fileName: string): Promise<boolean> {
-    const url = this.#assetUrl(path);
+    const url = assetAddress(this.#base, path);
     if (!url) return Promise.reject(new PlatformError('invalid_source', `Asset outside the app: ${path}`));
     return this.#download(url, 'same-origin', fileName);
   }
@@ -109,19 +110,6 @@ export class BrowserToneSetting implements ToneSetting {
       return Promise.reject(new PlatformError('invalid_source', `Not an http(s) address: ${address}`));
     }
     return this.#download(url.href, 'omit', fileName);
-  }
-
-  #assetUrl(path: string): string | undefined {
-    if (path.includes('\\')) return undefined;
-    let url: URL;
-    try {
-      url = new URL(path, this.#base);
-    } catch {
-      return undefined;
-    }
-    // "../", an absolute address or "//host" would reach outside the app.
-    if (url.origin !== this.#base.origin || !url.pathname.startsWith(this.#base.pathname)) return undefined;
-    return url.href;
   }
 
   async #download(url: string, credentials: RequestCredentials, fileName: string): Promise<boolean> {

@@ -5,6 +5,23 @@ export interface AssetSource {
   load(key: string): Promise<Uint8Array>;
 }
 
+/**
+ * The address of the packaged file `key` under the app's base address `base`, or none when the
+ * key would reach outside the app's folder.
+ */
+export function assetAddress(base: URL, key: string): string | undefined {
+  if (key.includes('\\')) return undefined;
+  let url: URL;
+  try {
+    url = new URL(key, base);
+  } catch {
+    return undefined;
+  }
+  // "../", an absolute address or "//host" would reach outside the app.
+  if (url.origin !== base.origin || !url.pathname.startsWith(base.pathname)) return undefined;
+  return url.href;
+}
+
 /** Packaged files served next to the app, read with `fetch`. */
 export class FetchAssetSource implements AssetSource {
   readonly #base: URL;
@@ -18,16 +35,7 @@ export class FetchAssetSource implements AssetSource {
   }
 
   urlOf(key: string): string | undefined {
-    if (key.includes('\\')) return undefined;
-    let url: URL;
-    try {
-      url = new URL(key, this.#base);
-    } catch {
-      return undefined;
-    }
-    // "../", an absolute address or "//host" would reach outside the app.
-    if (url.origin !== this.#base.origin || !url.pathname.startsWith(this.#base.pathname)) return undefined;
-    return url.href;
+    return assetAddress(this.#base, key);
   }
 
   async load(key: string): Promise<Uint8Array> {
@@ -43,13 +51,17 @@ export class FetchAssetSource implements AssetSource {
 export class MapAssetSource implements AssetSource {
   readonly loads: string[] = [];
 
+  readonly #base: URL;
+
   constructor(
     readonly files = new Map<string, Uint8Array>(),
-    private readonly base = 'http://app.test/',
-  ) {}
+    base = 'http://app.test/',
+  ) {
+    this.#base = new URL(base);
+  }
 
   urlOf(key: string): string | undefined {
-    return new FetchAssetSource(this.base).urlOf(key);
+    return assetAddress(this.#base, key);
   }
 
   async load(key: string): Promise<Uint8Array> {
