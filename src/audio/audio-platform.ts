@@ -6,6 +6,7 @@ import type { TempDirectory } from '../platform/temp-directory/temp-directory';
 import type { BackgroundWorker } from '../platform/worker/background-worker';
 import { createBrowserAudioPlatform } from './browser-audio-platform';
 import type { MediaItem } from './media-item';
+import { assetPathOf } from './asset-id';
 
 /** The facilities the audio players run on; start-up installs the browser ones, tests doubles. */
 export interface AudioPlatform {
@@ -37,11 +38,10 @@ export function audioPlatform(): AudioPlatform {
   return installed;
 }
 
-const assetScheme = 'asset:///';
-
 /** Where a media element may fetch an item: app assets and http(s) addresses, nothing else. */
 export function playableAddress(assets: AssetSource, id: string): string | undefined {
-  if (id.startsWith(assetScheme)) return assets.urlOf(id.slice(assetScheme.length));
+  const path = assetPathOf(id);
+  if (path !== undefined) return assets.urlOf(path);
   if (id.startsWith('https://') || id.startsWith('http://')) {
     try {
       return new URL(id).href;

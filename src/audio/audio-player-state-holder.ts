@@ -17,6 +17,7 @@ import { artworkFileName, defaultArtworkAsset, defaultArtworkFile, fileScheme, i
 import { MediaItem } from './media-item';
 import { buildMediaItems, loadingErrorOf, noTracksError } from './track-loading';
 import { TracksError } from './tracks-error';
+import { assetPathOf } from './asset-id';
 
 export const serviceInitError = new TracksError('Error', 'An error has occurred while initializing audio handler.');
 
@@ -38,8 +39,6 @@ export interface SequenceSnapshot {
 }
 
 type SubscriptionName = 'audioStatus' | 'sequence' | 'playing' | 'duration' | 'position' | 'handlerErrors' | 'artwork';
-
-const assetScheme = 'asset:///';
 
 /**
  * The packaged music icon, read once per asset source: every play request shows it again, and
@@ -417,7 +416,7 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
 
   /** The picture of the track's file, or none: a file the reader cannot parse is just a file without one. */
   async readEmbeddedPicture(id: string): Promise<Uint8Array | undefined> {
-    const key = id.startsWith(assetScheme) ? id.slice(assetScheme.length) : id;
+    const key = assetPathOf(id) ?? id;
     try {
       const bytes = await this.#platform.assets.load(key);
       return await this.artworkExtractor.extractPicture(bytes);

@@ -8,6 +8,7 @@ import { tempRoot } from '../platform/temp-directory/temp-directory';
 import { createPictureWorker } from '../platform/worker/picture-worker';
 import type { AudioPlatform } from './audio-platform';
 import type { MediaItem } from './media-item';
+import { assetPathOf } from './asset-id';
 
 const fileScheme = 'file:///';
 
@@ -32,7 +33,8 @@ export function createBrowserAudioPlatform(
       const path = address.slice(fileScheme.length);
       return path.startsWith(tempRoot) ? tempDirectory.objectUrl(path) : undefined;
     }
-    if (address.startsWith('asset:///')) return assets.urlOf(address.slice('asset:///'.length));
+    const assetPath = assetPathOf(address);
+    if (assetPath !== undefined) return assets.urlOf(assetPath);
     if (address.startsWith('https://')) return address;
     return undefined;
   });

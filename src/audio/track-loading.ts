@@ -3,6 +3,7 @@ import type { Playlist } from '../config/records/playlist';
 import { log } from '../platform/log/log';
 import { MediaItem } from './media-item';
 import { TracksError } from './tracks-error';
+import { assetId } from './asset-id';
 
 /** A track of a source kind this player cannot play. */
 export class FormatError extends Error {
@@ -28,7 +29,7 @@ export const openTracksError = new TracksError('Error', 'There was an error whil
 export function buildMediaItems(playlist: Playlist): MediaItem[] {
   return playlist.tracks.map((track) => {
     let id: string;
-    if (track.sourceType === AudioSourceType.assets) id = `asset:///${track.path.trim()}`;
+    if (track.sourceType === AudioSourceType.assets) id = assetId(track.path.trim());
     else if (track.sourceType === AudioSourceType.url) id = track.path.trim();
     else throw new FormatError('Wrong audio type');
     return new MediaItem({

@@ -5,6 +5,7 @@ import { isPlatformError, toneFileName, type ToneSetting } from '../../platform/
 import type { AudioPlayerState } from '../audio-player-state';
 import type { MediaItem } from '../media-item';
 import { toneKindLooks } from './tone-kinds';
+import { assetPathOf } from '../asset-id';
 
 /** What the action needs around it: the player's state now, the tone setting and the snack bars. */
 export interface ToneDeps {
@@ -18,7 +19,6 @@ export const setAsErrorText = 'Error. Something went wrong';
 /** The platform refuses the system-settings write this way; the user already saw its own prompt. */
 const writeSettingsRefusal = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
-const assetScheme = 'asset:///';
 /** The first level whose downloads need no storage permission. */
 const scopedStorageLevel = 29;
 
@@ -52,7 +52,7 @@ export async function assignTrackTone(deps: ToneDeps, kind: RingtoneKind, index?
       // The answer does not matter: a refusal still lets the platform try.
       await deps.tones.requestStoragePermission();
     }
-    const source = network || !track.id.startsWith(assetScheme) ? track.id : track.id.slice(assetScheme.length);
+    const source = network ? track.id : (assetPathOf(track.id) ?? track.id);
     const fileName = toneFileName(kind, track.title, source);
     const answer = network
       ? await deps.tones.setFromNetwork(kind, source, fileName)
