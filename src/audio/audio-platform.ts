@@ -6,7 +6,7 @@ import type { TempDirectory } from '../platform/temp-directory/temp-directory';
 import type { BackgroundWorker } from '../platform/worker/background-worker';
 import { createBrowserAudioPlatform } from './browser-audio-platform';
 import type { MediaItem } from './media-item';
-import { assetPathOf } from './asset-id';
+import { assetPathOf, isNetworkId } from './item-id';
 
 /** The facilities the audio players run on; start-up installs the browser ones, tests doubles. */
 export interface AudioPlatform {
@@ -42,7 +42,7 @@ export function audioPlatform(): AudioPlatform {
 export function playableAddress(assets: AssetSource, id: string): string | undefined {
   const path = assetPathOf(id);
   if (path !== undefined) return assets.urlOf(path);
-  if (id.startsWith('https://') || id.startsWith('http://')) {
+  if (isNetworkId(id)) {
     try {
       return new URL(id).href;
     } catch {

@@ -13,11 +13,11 @@ import { playableAddress, type AudioPlatform } from './audio-platform';
 import { AudioPlayerState, copyPlayerState, type PlayerStateFields } from './audio-player-state';
 import { audioServiceConfig } from './audio-service-config';
 import { ArtworkExtractor } from './artwork/artwork-extractor';
-import { artworkFileName, defaultArtworkAsset, defaultArtworkFile, fileScheme, isNetworkId } from './artwork/artwork-files';
+import { artworkFileName, defaultArtworkAsset, defaultArtworkFile, fileScheme } from './artwork/artwork-files';
 import { MediaItem } from './media-item';
 import { buildMediaItems, loadingErrorOf, noTracksError } from './track-loading';
 import { TracksError } from './tracks-error';
-import { assetPathOf } from './asset-id';
+import { assetPathOf, isNetworkId } from './item-id';
 
 export const serviceInitError = new TracksError('Error', 'An error has occurred while initializing audio handler.');
 

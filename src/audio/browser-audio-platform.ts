@@ -8,9 +8,8 @@ import { tempRoot } from '../platform/temp-directory/temp-directory';
 import { createPictureWorker } from '../platform/worker/picture-worker';
 import type { AudioPlatform } from './audio-platform';
 import type { MediaItem } from './media-item';
-import { assetPathOf } from './asset-id';
-
-const fileScheme = 'file:///';
+import { fileScheme } from './artwork/artwork-files';
+import { assetPathOf } from './item-id';
 
 /**
  * The browser's audio facilities for `win`; `assetBase` is the app's base address (the folder

@@ -3,7 +3,7 @@ import type { Playlist } from '../config/records/playlist';
 import { log } from '../platform/log/log';
 import { MediaItem } from './media-item';
 import { TracksError } from './tracks-error';
-import { assetId } from './asset-id';
+import { assetId } from './item-id';
 
 /** A track of a source kind this player cannot play. */
 export class FormatError extends Error {

@@ -14,7 +14,3 @@ export function safeFileName(name: string): string {
 export function artworkFileName(title: string): string {
   return safeFileName(`image${title}.jpg`);
 }
-
-export function isNetworkId(id: string): boolean {
-  return id.startsWith('https://') || id.startsWith('http://');
-}

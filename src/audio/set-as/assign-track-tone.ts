@@ -5,7 +5,7 @@ import { isPlatformError, toneFileName, type ToneSetting } from '../../platform/
 import type { AudioPlayerState } from '../audio-player-state';
 import type { MediaItem } from '../media-item';
 import { toneKindLooks } from './tone-kinds';
-import { assetPathOf } from '../asset-id';
+import { assetPathOf, isNetworkId } from '../item-id';
 
 /** What the action needs around it: the player's state now, the tone setting and the snack bars. */
 export interface ToneDeps {
@@ -36,10 +36,6 @@ function trackFor(state: AudioPlayerState, index: number | undefined): MediaItem
   return track;
 }
 
-function isNetworkSource(id: string): boolean {
-  return id.startsWith('http://') || id.startsWith('https://');
-}
-
 /**
  * Hands a track's file to the platform's tone setting and reports the outcome in a snack bar and
  * the developer log. It never rejects: every failure ends here.
@@ -47,7 +43,7 @@ function isNetworkSource(id: string): boolean {
 export async function assignTrackTone(deps: ToneDeps, kind: RingtoneKind, index?: number): Promise<void> {
   try {
     const track = trackFor(deps.playerState(), index);
-    const network = isNetworkSource(track.id);
+    const network = isNetworkId(track.id);
     if ((await deps.tones.platformLevel()) < scopedStorageLevel) {
       // The answer does not matter: a refusal still lets the platform try.
       await deps.tones.requestStoragePermission();
