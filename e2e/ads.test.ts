@@ -27,7 +27,7 @@ const finishedRequests = new WeakMap<Harness, string[]>();
 async function launch(options: { localStorage?: Record<string, string>; userAgent?: string } = {}): Promise<Harness> {
   const harness = await startHarness({
     dist,
-    allowOrigins: [FAKE_BUILDER_ORIGIN],
+    forwardOrigins: { [FAKE_BUILDER_ORIGIN]: builder.origin },
     localStorage: options.localStorage ?? consentGiven,
     userAgent: options.userAgent,
     initScript: pageSetup,

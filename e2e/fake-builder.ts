@@ -1,9 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-/** The address the ads test build is made for (settings are fixed at build time). */
-export const FAKE_BUILDER_PORT = 47613;
-export const FAKE_BUILDER_ORIGIN = `http://127.0.0.1:${FAKE_BUILDER_PORT}`;
+/**
+ * The address the ads test build is made for (settings are fixed at build time). Nothing listens
+ * there: the harness forwards the page's requests for it to the fake's own port, chosen per run, so
+ * two test runs on one machine never collide.
+ */
+export const FAKE_BUILDER_ORIGIN = 'http://127.0.0.1:47613';
 
 /** One scripted answer: a status and body, or a request left hanging. */
 export type FakeAnswer = { status: number; body: string; contentType?: string } | 'hang';
@@ -29,13 +32,13 @@ export interface FakeBuilder {
 const okAnswer: FakeAnswer = { status: 200, body: '{}' };
 
 /** An in-process stand-in for the builder service: records every request, answers from a script. */
-export async function startFakeBuilder(port = FAKE_BUILDER_PORT): Promise<FakeBuilder> {
+export async function startFakeBuilder(): Promise<FakeBuilder> {
   const requests: RecordedRequest[] = [];
   let pingAnswers: FakeAnswer[] = [okAnswer];
   const hanging = new Set<ServerResponse>();
 
   const handle = (request: IncomingMessage, response: ServerResponse) => {
-    const url = new URL(request.url ?? '/', `http://127.0.0.1:${port}`);
+    const url = new URL(request.url ?? '/', FAKE_BUILDER_ORIGIN);
     requests.push({ path: url.pathname, query: url.searchParams, receivedAt: Date.now() });
     response.setHeader('Access-Control-Allow-Origin', '*');
     const answer: FakeAnswer =
@@ -51,7 +54,7 @@ export async function startFakeBuilder(port = FAKE_BUILDER_PORT): Promise<FakeBu
   const server: Server = createServer(handle);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
+    server.listen(0, '127.0.0.1', () => resolve());
   });
   const address = server.address() as AddressInfo;
 

@@ -23,6 +23,8 @@ export interface HarnessOptions {
   args?: string[];
   /** Origins (besides the app's own) whose requests go through instead of being aborted. */
   allowOrigins?: string[];
+  /** Origins whose requests are answered by another origin (the page's address → the server's). */
+  forwardOrigins?: Record<string, string>;
 }
 
 export interface Harness {
@@ -64,6 +66,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const baseUrl = `http://127.0.0.1:${address.port}/`;
   const appOrigin = new URL(baseUrl).origin;
   const allowed = new Set([appOrigin, ...(options.allowOrigins ?? []).map((o) => new URL(o).origin)]);
+  const forward = new Map(
+    Object.entries(options.forwardOrigins ?? {}).map(([from, to]) => [new URL(from).origin, new URL(to).origin]),
+  );
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -100,6 +105,14 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       // data: and blob: addresses have an opaque origin and never leave the page
     }
     if (url.startsWith('data:') || url.startsWith('blob:') || allowed.has(origin)) return route.continue();
+    const forwardTo = forward.get(origin);
+    if (forwardTo) {
+      // timeout 0: a request the server leaves hanging stays pending in the page, as it would.
+      return route
+        .fetch({ url: forwardTo + url.slice(origin.length), timeout: 0 })
+        .then((response) => route.fulfill({ response }))
+        .catch(() => route.abort().catch(() => undefined));
+    }
     foreignRequests.push(url);
     return route.abort();
   });
