@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { startHarness, type Harness, type HarnessOptions } from './harness';
+
+// Faults a phone meets: code chunks that do not arrive, no network, refused storage. Each test
+// starts a fresh browser, so what one breaks cannot leak into the next.
+
+const dist = process.env.FAULTS_DIST ?? 'dist';
+const mainRoute = '/dashboard_1640100688_10f450bd71';
+const player1 = '/audioplayer_1683175397_6a53f23a99';
+const playerChunk = /\/assets\/audio-player-page-[\w-]+\.js/;
+
+const topPage = (page: Page) => page.locator('[data-route-kind="page"]:not([inert])').last();
+
+async function waitForTop(page: Page, route: string): Promise<void> {
+  await expect.poll(() => topPage(page).getAttribute('data-route-name'), { timeout: 20_000 }).toBe(route);
+}
+
+/** Taps a button of the page on top, as a finger does. */
+async function tap(page: Page, name: string): Promise<void> {
+  const button = topPage(page).getByRole('button', { name, exact: true });
+  await button.waitFor({ timeout: 20_000 });
+  await button.tap();
+}
+
+async function openMainDashboard(harness: Harness): Promise<void> {
+  await harness.open();
+  await tap(harness.page, 'Dashboard button');
+  await waitForTop(harness.page, mainRoute);
+}
+
+let harness: Harness;
+async function start(options: HarnessOptions = {}): Promise<Harness> {
+  harness = await startHarness({
+    dist,
+    localStorage: { launchNoticeShown: 'true' },
+    args: ['--autoplay-policy=no-user-gesture-required', '--mute-audio'],
+    ...options,
+  });
+  return harness;
+}
+afterEach(async () => {
+  await harness?.close();
+});
+
+describe('a player page whose code does not arrive', () => {
+  /** Answers the player chunk's requests with `answer` while it returns a route action. */
+  async function interceptPlayerChunk(page: Page, answer: (route: Route) => Promise<void> | undefined) {
+    const requests: string[] = [];
+    await page.route(playerChunk, (route) => {
+      requests.push(`${route.request().method()} ${new URL(route.request().url()).search}`);
+      return answer(route) ?? route.continue();
+    });
+    return requests;
+  }
+
+  beforeEach(async () => {
+    await start();
+  });
+
+  it('forgets a failed download at launch and loads the page on the first tap', async () => {
+    const { page } = harness;
+    let failures = 1;
+    const requests = await interceptPlayerChunk(page, (route) => (failures-- > 0 ? route.abort('connectionreset') : undefined));
+    await openMainDashboard(harness);
+    // The launch's preload has met the failure before the user taps.
+    await expect.poll(() => requests.length, { timeout: 10_000 }).toBe(1);
+
+    await tap(page, 'Sound 1');
+    await waitForTop(page, player1);
+    await topPage(page).getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
+    expect(requests).toEqual(['GET ', 'GET ?retry=1']);
+    expect(harness.pageErrors).toEqual([]);
+  });
+
+  it('shows the progress and then a retry in the page frame; "Try again" loads the page', async () => {
+    const { page } = harness;
+    let reachable = false;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let preloaded = false;
+    await interceptPlayerChunk(page, async (route) => {
+      if (!preloaded) {
+        preloaded = true;
+        return route.abort('connectionreset');
+      }
+      // The tap's attempt waits here, so the waiting page can be seen, then fails too.
+      if (!reachable) return held.then(() => route.abort('connectionreset'));
+      return route.continue();
+    });
+    await openMainDashboard(harness);
+    await expect.poll(() => preloaded, { timeout: 10_000 }).toBe(true);
+
+    await tap(page, 'Sound 1');
+    await waitForTop(page, player1);
+    const player = topPage(page);
+    await player.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await expect.poll(() => player.getByRole('button', { name: 'Back' }).count()).toBe(1);
+    release();
+    await player.getByRole('alertdialog', { name: 'This page could not be loaded' }).waitFor();
+    expect(await page.getByText('Something went wrong.').count()).toBe(0);
+
+    reachable = true;
+    await player.getByRole('button', { name: 'Try again' }).tap();
+    await player.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
+    expect(harness.pageErrors).toEqual([]);
+  });
+
+  it('loads the app again when the chunk is gone after a new build was deployed', async () => {
+    const { page } = harness;
+    let gone = true;
+    await interceptPlayerChunk(page, (route) => (gone ? route.fulfill({ status: 404, body: 'Not found' }) : undefined));
+    await openMainDashboard(harness);
+    await tap(page, 'Sound 1');
+    const player = topPage(page);
+    await player.getByRole('alertdialog', { name: 'This page could not be loaded' }).waitFor({ timeout: 20_000 });
+
+    await page.evaluate(() => ((window as unknown as { beforeReload: boolean }).beforeReload = true));
+    const reloaded = page.waitForEvent('load');
+    await player.getByRole('button', { name: 'Try again' }).tap();
+    await reloaded;
+    expect(await page.evaluate(() => 'beforeReload' in window)).toBe(false);
+
+    gone = false;
+    await tap(page, 'Dashboard button');
+    await waitForTop(page, mainRoute);
+    await tap(page, 'Sound 1');
+    await topPage(page).getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
+    expect(harness.pageErrors).toEqual([]);
+  });
+});
