@@ -129,3 +129,29 @@ describe('a player page whose code does not arrive', () => {
     expect(harness.pageErrors).toEqual([]);
   });
 });
+
+describe('a player opened with the network gone', () => {
+  it('gives up with paused controls and a snack bar that says what failed, and plays once the network is back', async () => {
+    const { page, context } = await start();
+    // The player's code arrives with the launch's preload; only the sounds need the network then.
+    const playerCode = page.waitForResponse(playerChunk);
+    await openMainDashboard(harness);
+    await playerCode;
+    await context.setOffline(true);
+
+    await tap(page, 'Sound 1');
+    await waitForTop(page, player1);
+    const player = topPage(page);
+    await page.getByText('An error has occurred while trying to set Audios Source...').waitFor({ timeout: 20_000 });
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await expect.poll(() => player.getByTestId('play-ring').getAttribute('aria-valuenow')).toBe('100');
+    expect(harness.pageErrors).toEqual([]);
+
+    await context.setOffline(false);
+    await player.getByRole('button', { name: 'Play', exact: true }).tap();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: 20_000 });
+    // The artwork watch is alive again: the notification gets its picture.
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork.length ?? 0), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(harness.pageErrors).toEqual([]);
+  });
+});

@@ -53,12 +53,14 @@ describe('AppAudioHandler playlist loading', () => {
     expect(handler.mediaItem).toBe(handler.queue[current]);
   });
 
-  it('publishes one "Track Error" for a failed start, and leaves a wholly failing playlist paused', async () => {
-    const { engine, errors } = await setup({ count: 8, initialIndex: 7, failing: [0, 1, 2, 3, 4, 5, 6, 7] });
-    expect(errors).toEqual([trackError]);
+  it('publishes "Track Error" for a failed start and "Player Error" once every retry failed, and shows the playlist given up', async () => {
+    const { engine, errors, handler } = await setup({ count: 8, initialIndex: 7, failing: [0, 1, 2, 3, 4, 5, 6, 7] });
+    expect(errors).toEqual([trackError, playerError]);
     expect(errors[0]!.message).toBe('An error has occurred while trying to play audio tack');
     expect(engine.playing).toBe(false);
     expect(engine.processingState).toBe('idle');
+    expect(handler.playbackState).toMatchObject({ processingState: 'error', playing: false });
+    expect(handler.playbackState.controls.map((c) => c.label)).toEqual(['Previous', 'Play', 'Stop', 'Next']);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type {
   MediaControl,
   RepeatMode,
   ServicePlaybackState,
+  ServiceProcessingState,
   ShuffleMode,
 } from '../platform/audio/audio-service';
 import {
@@ -82,6 +83,8 @@ export class AppAudioHandler implements AudioServiceHandler {
   readonly #subscriptions: Subscription[] = [];
   #trackErrorArmed = true;
   #disposed = false;
+  /** Every start index of the retries failed to load. */
+  #loadFailed = false;
   readonly #resolveSource: (id: string) => string | undefined;
   /** Settles when the first playlist load has finished, whatever its outcome. */
   readonly started: Promise<void>;
@@ -156,7 +159,10 @@ export class AppAudioHandler implements AudioServiceHandler {
     }
   }
 
-  /** Start indices 0 to 5, never more than there are sources; silent when every one fails. */
+  /**
+   * Start indices 0 to 5, never more than there are sources. When every one fails the playlist
+   * is given up: the state says so (paused, processing `error`) and "Player Error" tells the page.
+   */
   async #retryPlaylistLoad(sources: readonly AudioSource<MediaItem>[]): Promise<void> {
     for (let index = 0; index < sources.length && !this.#disposed; index++) {
       try {
@@ -169,9 +175,19 @@ export class AppAudioHandler implements AudioServiceHandler {
     }
     // Nothing loads: the wish to play that came with the request must not linger.
     await this.engine.pause();
+    if (this.#disposed) return;
+    this.#loadFailed = true;
+    this.#broadcastPlaybackState({ bufferedPosition: this.playbackState.bufferedPosition, currentIndex: this.engine.currentIndex });
+    this.#publishError(playerError);
   }
 
-  #broadcastPlaybackState(event: PlaybackEvent): void {
+  /** The engine's state, except that an engine left idle by a given-up playlist is in error. */
+  #processingState(): ServiceProcessingState {
+    const state = this.engine.processingState;
+    return this.#loadFailed && state === 'idle' ? 'error' : state;
+  }
+
+  #broadcastPlaybackState(event: Pick<PlaybackEvent, 'bufferedPosition' | 'currentIndex'>): void {
     const playing = this.engine.playing;
     const controls = [control.previous, playing ? control.pause : control.play, control.stop, control.next];
     this.#playbackState.next({
@@ -179,7 +195,7 @@ export class AppAudioHandler implements AudioServiceHandler {
       controls,
       systemActions: ['seek'],
       compactActionIndices: [0, 1, 3],
-      processingState: this.engine.processingState,
+      processingState: this.#processingState(),
       repeatMode: repeatModes[this.engine.loopMode],
       shuffleMode: this.engine.shuffleModeEnabled ? 'all' : 'none',
       playing,

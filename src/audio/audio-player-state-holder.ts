@@ -383,8 +383,15 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
     );
   }
 
+  /** Without the packaged icon (a read that failed offline) the notification shows no picture. */
   async showDefaultArtwork(): Promise<void> {
-    const bytes = await defaultArtwork(this.#platform.assets);
+    let bytes: Uint8Array;
+    try {
+      bytes = await defaultArtwork(this.#platform.assets);
+    } catch (error) {
+      log.debug(`Default artwork not read: ${String(error)}`);
+      return;
+    }
     const path = await this.#platform.tempDirectory.write(defaultArtworkFile, bytes);
     await this.sendArtworkPath(fileScheme + path);
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActivePlayerStatus, TracksStatus } from '../../config/enums';
 import { AudioPlayerState, copyPlayerState, type PlayerStateFields } from '../audio-player-state';
+import { playerError, trackError } from '../app-audio-handler';
 import { MediaItem } from '../media-item';
 import { sleepTimerLabel } from '../sleep-timer/sleep-label';
 import { formatPlayerTime, speedChoices, speedLabel } from './player-time';
@@ -10,6 +11,7 @@ import {
   panelTap,
   playPauseTap,
   rebuildsBody,
+  ringSpins,
   seekBarValues,
   shouldAutoStart,
   skipButtons,
@@ -95,6 +97,13 @@ describe('body and auto-start', () => {
     expect(listenerFires(base, state({ artworkStatus: ActivePlayerStatus.error }))).toBe(true);
     expect(listenerFires(state({ tracksStatus: TracksStatus.tracksLoading }), base)).toBe(true);
   });
+
+  it('listens to a new error record while an error shows, not to the same one again', () => {
+    const showing = state({ artworkStatus: ActivePlayerStatus.error, tracksError: trackError });
+    expect(listenerFires(showing, state({ artworkStatus: ActivePlayerStatus.error, tracksError: playerError }))).toBe(true);
+    expect(listenerFires(showing, state({ artworkStatus: ActivePlayerStatus.error, tracksError: trackError, position: 3 }))).toBe(false);
+    expect(listenerFires(state({ tracksError: trackError }), state({ tracksError: playerError }))).toBe(false);
+  });
 });
 
 describe('controls', () => {
@@ -103,8 +112,20 @@ describe('controls', () => {
     [{ active: false, playing: true, selectedIndex: 2 }, { kind: 'play', index: 2 }],
     [{ active: true, playing: false, processingState: 'idle', currentIndex: 1 }, { kind: 'play', index: 1 }],
     [{ active: true, playing: false, processingState: 'ready' }, { kind: 'resume' }],
+    [{ active: true, playing: false, processingState: 'error', currentIndex: 5 }, { kind: 'play', index: 5 }],
   ] as const)('play/pause tap on %j -> %j', (changes, tap) => {
     expect(playPauseTap(state(changes))).toEqual(tap);
+  });
+
+  it.each([
+    ['idle', true],
+    ['loading', true],
+    ['buffering', true],
+    ['ready', false],
+    ['error', false],
+  ] as const)('the ring of the active player spins when %s: %s', (processingState, spins) => {
+    expect(ringSpins(state({ active: true, processingState }))).toBe(spins);
+    expect(ringSpins(state({ active: false, processingState }))).toBe(false);
   });
 
   it.each([

@@ -37,7 +37,9 @@ export function rebuildsBody(previous: AudioPlayerState, next: AudioPlayerState)
 
 /** The page reacts (tracks-loaded flag, error snack bar) when the artwork or tracks status moved. */
 export function listenerFires(previous: AudioPlayerState, next: AudioPlayerState): boolean {
-  return previous.artworkStatus !== next.artworkStatus || previous.tracksStatus !== next.tracksStatus;
+  if (previous.artworkStatus !== next.artworkStatus || previous.tracksStatus !== next.tracksStatus) return true;
+  // A new record while an error shows (the given-up playlist after its first failed track) is news.
+  return showsHandlerError(next) && !previous.tracksError.equals(next.tracksError);
 }
 
 export function showsHandlerError(state: AudioPlayerState): boolean {
@@ -52,7 +54,8 @@ export type PlayPauseTap =
 export function playPauseTap(state: AudioPlayerState): PlayPauseTap {
   if (state.active && state.playing) return { kind: 'pause' };
   if (!state.active) return { kind: 'play', index: state.selectedIndex };
-  if (state.processingState === 'idle') return { kind: 'play', index: state.currentIndex };
+  // Idle or given up: nothing is loaded, so play starts the track afresh.
+  if (state.processingState === 'idle' || state.processingState === 'error') return { kind: 'play', index: state.currentIndex };
   return { kind: 'resume' };
 }
 
