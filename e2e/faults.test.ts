@@ -155,3 +155,59 @@ describe('a player opened with the network gone', () => {
     expect(harness.pageErrors).toEqual([]);
   });
 });
+
+describe('storage that refuses', () => {
+  const storageFault = (fault: 'writes' | 'reads') => `{
+    const refusal = () => new DOMException(${fault === 'writes' ? "'The quota has been exceeded.', 'QuotaExceededError'" : "'The operation is insecure.', 'SecurityError'"});
+    const { getItem, setItem } = Storage.prototype;
+    ${
+      fault === 'writes'
+        ? "Storage.prototype.setItem = function (key, value) { if (this === localStorage) throw refusal(); return setItem.call(this, key, value); };"
+        : // The start-up check reads the empty key; every read after it throws.
+          "Storage.prototype.getItem = function (key) { if (this === localStorage && key !== '') throw refusal(); return getItem.call(this, key); };"
+    }
+  }`;
+
+  /** The road that writes every one-time flag: the notice, the rate prompt's launch, the soundboard tutorial. */
+  async function walkTheApp(h: Harness): Promise<void> {
+    const { page } = h;
+    await h.open();
+    const ok = page.getByRole('dialog').getByRole('button', { name: 'OK' });
+    await ok.waitFor({ timeout: 20_000 });
+    await ok.tap();
+    await tap(page, 'Dashboard button');
+    await waitForTop(page, mainRoute);
+    await tap(page, 'Sound 1');
+    await waitForTop(page, player1);
+    await topPage(page).getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await waitForTop(page, mainRoute);
+  }
+
+  const crashReports = (h: Harness) => h.consoleLines.filter((line) => line.startsWith('Crash report not sent'));
+
+  it('keeps refused writes in memory, says so once per key, and reports no crash', async () => {
+    const h = await start({ localStorage: undefined, initScript: storageFault('writes') });
+    await walkTheApp(h);
+    const refused = h.consoleLines.filter((line) => line.includes('could not be written'));
+    expect(refused.length).toBeGreaterThan(0);
+    expect(new Set(refused).size).toBe(refused.length);
+    expect(refused.some((line) => line.startsWith('Preference "launchNoticeShown" could not be written, keeping it in memory'))).toBe(true);
+    // Kept for the session: the notice the user dismissed stays away on the next visit to the start page.
+    await h.page.goBack();
+    await expect.poll(() => topPage(h.page).getAttribute('data-route-name')).not.toBe(mainRoute);
+    expect(await h.page.getByRole('dialog').count()).toBe(0);
+    expect(crashReports(h)).toEqual([]);
+    expect(h.pageErrors).toEqual([]);
+  });
+
+  it('reads from memory when reads throw after the start-up check, and reports no crash', async () => {
+    const h = await start({ localStorage: undefined, initScript: storageFault('reads') });
+    await walkTheApp(h);
+    expect(h.consoleLines.filter((line) => line.startsWith('Preferences: localStorage is not available'))).toEqual([
+      'Preferences: localStorage is not available, keeping preferences in memory (The operation is insecure.)',
+    ]);
+    expect(crashReports(h)).toEqual([]);
+    expect(h.pageErrors).toEqual([]);
+  });
+});
