@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
+import { FAKE_BUILDER_ORIGIN } from './fake-builder';
 import { startHarness, type Harness, type HarnessOptions } from './harness';
 
 // Faults a phone meets: code chunks that do not arrive, no network, refused storage. Each test
@@ -208,6 +209,31 @@ describe('storage that refuses', () => {
       'Preferences: localStorage is not available, keeping preferences in memory (The operation is insecure.)',
     ]);
     expect(crashReports(h)).toEqual([]);
+    expect(h.pageErrors).toEqual([]);
+  });
+});
+
+describe('odd answers of the builder service', () => {
+  const pingOf = `${FAKE_BUILDER_ORIGIN}/v3/ping/**`;
+  const answerOf = (padding: number) => JSON.stringify({ isEnabled: true, padding: 'x'.repeat(padding) });
+
+  it.each([
+    ['30 MB of valid JSON', 30 * 1024 * 1024, ['Answer too large: more than 65536 bytes']],
+    ['a 5 KB answer', 5 * 1024, []],
+  ])('%s: the first screen comes, and no line logs more than 500 characters of it', async (_, padding, expectedLines) => {
+    const h = await start({ dist: 'dist-e2e-ads', localStorage: { launchNoticeShown: 'true', 'ads.consentStatus': '"OBTAINED"' } });
+    let pinged = 0;
+    await h.page.route(pingOf, (route) => {
+      pinged += 1;
+      return route.fulfill({ status: 200, contentType: 'application/json', body: answerOf(padding) });
+    });
+    await h.open();
+    await h.page.getByRole('button', { name: 'Dashboard button' }).waitFor({ timeout: 20_000 });
+    await expect.poll(() => pinged).toBe(1);
+    await expect.poll(() => h.consoleLines.filter((line) => line.includes('"padding"') || line.startsWith('Answer too large')).length).toBe(1);
+    const answerLines = h.consoleLines.filter((line) => line.includes('xxxxxxxxxx'));
+    for (const line of answerLines) expect(line.length).toBeLessThanOrEqual(500);
+    expect(h.consoleLines.filter((line) => line.startsWith('Answer too large'))).toEqual(expectedLines);
     expect(h.pageErrors).toEqual([]);
   });
 });
