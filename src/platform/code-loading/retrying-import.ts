@@ -11,6 +11,8 @@ export function failedModuleAddress(failure: unknown): string | undefined {
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
 }
 
+const ownOrigin = new URL(import.meta.url).origin;
+
 /**
  * `load` (one `import()`), remembering only a success: after a failure the next call tries again.
  *
@@ -25,7 +27,8 @@ export function retryingImport<M>(load: () => Promise<M>): () => Promise<M> {
   let retries = 0;
   const attempt = (): Promise<M> => {
     const address = failedModuleAddress(lastFailure);
-    if (address === undefined) return load();
+    // Only the app's own chunks are imported by address; anything else goes the bundler's way.
+    if (address === undefined || new URL(address).origin !== ownOrigin) return load();
     retries += 1;
     const fresh = new URL(address);
     fresh.searchParams.set('retry', String(retries));
