@@ -81,20 +81,43 @@ describe('AppAudioHandler playlist loading', () => {
 });
 
 describe('AppAudioHandler errors and recovery', () => {
-  it('publishes one "Track Error" per arming; an engine error re-arms it, the holder\'s record does not', async () => {
+  it.each([
+    ['the holder\'s record', trackError, ['pause']],
+    ['an engine error', { code: 2, message: 'network' }, ['removeSourceAt 0', 'pause', 'seek 0 @0']],
+  ])('publishes one "Track Error" per arming; %s re-arms it', async (_, error, recovery) => {
     const { engine, handler, errors } = await setup({ count: 3 });
+    await engine.play();
     engine.emitError({ code: 2, message: 'network', index: 0 });
     engine.emitError({ code: 2, message: 'network', index: 0 });
     expect(errors).toEqual([trackError]);
 
-    await handler.customAction('handleError', { error: trackError });
+    engine.calls.length = 0;
+    await handler.customAction('handleError', { error });
+    expect(engine.calls).toEqual(recovery);
+    expect(engine.playing).toBe(false);
     engine.emitError({ code: 2, message: 'network', index: 0 });
-    expect(errors).toHaveLength(1);
-    expect(engine.calls).not.toContain('removeSourceAt 0');
+    expect(errors).toEqual([trackError, trackError]);
+  });
 
-    await handler.customAction('handleError', { error: { code: 2, message: 'network' } });
-    engine.emitError({ code: 2, message: 'network', index: 0 });
-    expect(errors).toHaveLength(2);
+  it('does nothing for a value that is neither a record nor an error', async () => {
+    const { engine, handler } = await setup({ count: 3 });
+    engine.calls.length = 0;
+    await handler.customAction('handleError', { error: 'lost' });
+    expect(engine.calls).toEqual([]);
+  });
+
+  it('refuses to play the item whose load failed until the engine moves away from it', async () => {
+    const { engine, handler } = await setup({ count: 3 });
+    engine.emitError({ code: 4, message: 'format', index: 0 });
+    expect(handler.currentItemFailed).toBe(true);
+    await handler.play();
+    expect(engine.playing).toBe(false);
+
+    await handler.skipToQueueItem(1);
+    await settle();
+    expect(handler.currentItemFailed).toBe(false);
+    await handler.play();
+    expect(engine.playing).toBe(true);
   });
 
   it('recovery drops the failing item from engine and queue, pauses and moves to the first item', async () => {

@@ -13,6 +13,7 @@ import {
   type AudioSource,
   type LoopMode,
   type PlaybackEngine,
+  type PlaybackError,
   type PlaybackEvent,
   type SequenceState,
 } from '../platform/audio/playback-engine';
@@ -62,7 +63,7 @@ class NoSourceError extends Error {}
 /** An error that `handleError` recovers from: the engine's `{code, message}` or a platform error. */
 function isRecoverable(error: unknown): boolean {
   if (isPlaybackError(error)) return true;
-  if (typeof error !== 'object' || error === null || error instanceof TracksError) return false;
+  if (typeof error !== 'object' || error === null) return false;
   const candidate = error as { code?: unknown; message?: unknown };
   return typeof candidate.code === 'string' && typeof candidate.message === 'string';
 }
@@ -82,6 +83,8 @@ export class AppAudioHandler implements AudioServiceHandler {
   #latestError: TracksError | undefined;
   readonly #subscriptions: Subscription[] = [];
   #trackErrorArmed = true;
+  /** The engine index whose load failed, while it is still the current item. */
+  #failedIndex: number | undefined;
   #disposed = false;
   /** Every start index of the retries failed to load. */
   #loadFailed = false;
@@ -125,6 +128,13 @@ export class AppAudioHandler implements AudioServiceHandler {
   get disposed(): boolean {
     return this.#disposed;
   }
+  /**
+   * The current item failed to load. The engine keeps a wish to play it all the same, and
+   * would sit idle "playing" for ever: play requests are refused instead.
+   */
+  get currentItemFailed(): boolean {
+    return this.#failedIndex !== undefined && this.#failedIndex === this.engine.currentIndex;
+  }
 
   /**
    * The engine streams are subscribed before the first load (not after it), so that the failure
@@ -136,7 +146,7 @@ export class AppAudioHandler implements AudioServiceHandler {
       this.engine.playbackEvents.subscribe((event) => this.#broadcastPlaybackState(event)),
       this.engine.currentIndexChanges.subscribe((index) => this.#onEngineIndexChanged(index)),
       this.engine.sequenceStates.subscribe((sequence) => this.#onEngineSequenceChanged(sequence)),
-      this.engine.playbackErrors.subscribe(() => this.#onPlaybackError()),
+      this.engine.playbackErrors.subscribe((error) => this.#onPlaybackError(error)),
     );
     await this.#buildPlaylist();
   }
@@ -215,6 +225,8 @@ export class AppAudioHandler implements AudioServiceHandler {
   }
 
   #onEngineIndexChanged(index: number | undefined): void {
+    // A move away forgets the failure; moving back loads (and fails) again.
+    if (index !== this.#failedIndex) this.#failedIndex = undefined;
     const position = this.#queuePosition(index);
     if (position === undefined) return;
     const item = this.queue[position];
@@ -226,7 +238,8 @@ export class AppAudioHandler implements AudioServiceHandler {
     this.#queue.next(sequence.effectiveSequence.map((source) => source.tag));
   }
 
-  #onPlaybackError(): void {
+  #onPlaybackError(error: PlaybackError): void {
+    this.#failedIndex = error.index;
     if (!this.#trackErrorArmed) return;
     this.#trackErrorArmed = false;
     this.#publishError(trackError);
@@ -239,8 +252,9 @@ export class AppAudioHandler implements AudioServiceHandler {
 
   // Media-session operations.
 
-  play(): Promise<void> {
-    return this.engine.play();
+  async play(): Promise<void> {
+    if (this.currentItemFailed) return;
+    await this.engine.play();
   }
 
   pause(): Promise<void> {
@@ -366,7 +380,9 @@ export class AppAudioHandler implements AudioServiceHandler {
   }
 
   async #recoverFromError(error: unknown): Promise<void> {
-    if (!isRecoverable(error) || this.#disposed) return;
+    if (this.#disposed) return;
+    if (error instanceof TracksError) return this.#acknowledgeError();
+    if (!isRecoverable(error)) return;
     const index = this.engine.currentIndex;
     if (index === undefined) return;
     const position = this.#queuePosition(index);
@@ -377,7 +393,18 @@ export class AppAudioHandler implements AudioServiceHandler {
     if (position !== undefined && this.queue === before) this.#queue.next(before.filter((_, i) => i !== position));
     await this.pause();
     await this.skipToQueueItem(0);
+    this.#failedIndex = undefined;
     this.#trackErrorArmed = true;
+  }
+
+  /**
+   * The player holder's own record: the failed item stays in the queue (moving to it again
+   * fails, and is reported, again) and playback pauses, so the controls show paused rather
+   * than waiting for a sound that never comes.
+   */
+  async #acknowledgeError(): Promise<void> {
+    this.#trackErrorArmed = true;
+    await this.pause();
   }
 
   async #applyTrackDuration(extras?: Readonly<Record<string, unknown>>): Promise<void> {

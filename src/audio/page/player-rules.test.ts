@@ -84,6 +84,18 @@ describe('body and auto-start', () => {
     expect(shouldAutoStart(state({ tracksStatus, active }), '/me', text)).toBe(starts);
   });
 
+  it.each([
+    [false, 'loading', true, false],
+    [true, 'idle', true, true],
+    [true, 'idle', false, false],
+    [true, 'loading', false, true],
+    [true, 'buffering', true, true],
+    [true, 'ready', true, false],
+    [true, 'completed', false, false],
+  ] as const)('active %s, %s, playing %s -> ring spins %s', (active, processingState, playing, spins) => {
+    expect(ringSpins(state({ active, processingState, playing }))).toBe(spins);
+  });
+
   it('rebuilds the body unless only the active flag flipped', () => {
     const idle = state({ active: false });
     expect(rebuildsBody(idle, state({ active: false, position: 5 }))).toBe(true);

@@ -59,9 +59,14 @@ export function playPauseTap(state: AudioPlayerState): PlayPauseTap {
   return { kind: 'resume' };
 }
 
-/** The ring spins while the active player has nothing to play yet. */
+/**
+ * The ring spins while the active player waits for its sound. Idle counts only while playback is
+ * asked for (a play request before the new handler has loaded); a failed track sits idle, paused.
+ */
 export function ringSpins(state: AudioPlayerState): boolean {
-  return state.active && (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
+  if (!state.active) return false;
+  if (state.processingState === 'idle') return state.playing;
+  return state.processingState === 'loading' || state.processingState === 'buffering';
 }
 
 /**
