@@ -15,7 +15,7 @@ function items(count: number, ids: (i: number) => string = (i) => `asset:///down
 
 const urlOf = (i: number) => `${assetBase}downloaded_assets/p/file_${i}.mp3`;
 
-async function setup(options: { count?: number; initialIndex?: number; failing?: number[]; list?: MediaItem[] } = {}) {
+async function setup(options: { count?: number; initialIndex?: number; failing?: number[]; list?: MediaItem[]; acknowledge?: boolean } = {}) {
   const list = options.list ?? items(options.count ?? 3);
   const engine = new FakePlaybackEngine<MediaItem>(7);
   for (const i of options.failing ?? []) engine.outcomes.set(urlOf(i), fails);
@@ -33,6 +33,8 @@ async function setup(options: { count?: number; initialIndex?: number; failing?:
   });
   const errors: TracksError[] = [];
   handler.errorRecords.subscribe((record) => errors.push(record));
+  // As the player holder answers every record.
+  if (options.acknowledge) handler.errorRecords.subscribe((record) => void handler.customAction('handleError', { error: record }));
   await handler.started;
   return { handler, engine, list, errors, statuses };
 }
@@ -96,6 +98,16 @@ describe('AppAudioHandler errors and recovery', () => {
     expect(engine.calls).toEqual(recovery);
     expect(engine.playing).toBe(false);
     engine.emitError({ code: 2, message: 'network', index: 0 });
+    expect(errors).toEqual([trackError, trackError]);
+  });
+
+  it('leaves a failure of the first load to its retries, and reports the next failure after them', async () => {
+    const { engine, errors } = await setup({ count: 3, initialIndex: 1, failing: [0, 1], acknowledge: true });
+    expect(loads(engine)).toEqual([1, 0, 1, 2]);
+    expect(engine.calls).not.toContain('pause');
+    expect(errors).toEqual([trackError]);
+    await settle();
+    engine.emitError({ code: 4, message: 'format', index: 2 });
     expect(errors).toEqual([trackError, trackError]);
   });
 

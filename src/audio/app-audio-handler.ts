@@ -85,6 +85,8 @@ export class AppAudioHandler implements AudioServiceHandler {
   #trackErrorArmed = true;
   /** The engine index whose load failed, while it is still the current item. */
   #failedIndex: number | undefined;
+  /** The first load, retries included, has finished; its failures are the retries' to handle. */
+  #playlistLoaded = false;
   #disposed = false;
   /** Every start index of the retries failed to load. */
   #loadFailed = false;
@@ -133,7 +135,7 @@ export class AppAudioHandler implements AudioServiceHandler {
    * would sit idle "playing" for ever: play requests are refused instead.
    */
   get currentItemFailed(): boolean {
-    return this.#failedIndex !== undefined && this.#failedIndex === this.engine.currentIndex;
+    return this.#playlistLoaded && this.#failedIndex !== undefined && this.#failedIndex === this.engine.currentIndex;
   }
 
   /**
@@ -149,6 +151,7 @@ export class AppAudioHandler implements AudioServiceHandler {
       this.engine.playbackErrors.subscribe((error) => this.#onPlaybackError(error)),
     );
     await this.#buildPlaylist();
+    this.#playlistLoaded = true;
   }
 
   async #buildPlaylist(): Promise<void> {
@@ -400,9 +403,15 @@ export class AppAudioHandler implements AudioServiceHandler {
   /**
    * The player holder's own record: the failed item stays in the queue (moving to it again
    * fails, and is reported, again) and playback pauses, so the controls show paused rather
-   * than waiting for a sound that never comes.
+   * than waiting for a sound that never comes. A failure of the first load is left to its
+   * retries, which play the first loadable item; one record stands for all of them, and the
+   * next failure is reported once they are done.
    */
   async #acknowledgeError(): Promise<void> {
+    if (!this.#playlistLoaded) {
+      void this.started.then(() => (this.#trackErrorArmed = true));
+      return;
+    }
     this.#trackErrorArmed = true;
     await this.pause();
   }
