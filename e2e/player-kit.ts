@@ -1,12 +1,12 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { Harness } from './harness';
+import { startHarness, type Harness } from './harness';
 
-export const mainRoute = '/dashboard_1640100688_10f450bd71';
+const mainRoute = '/dashboard_1640100688_10f450bd71';
 export const player1 = '/audioplayer_1683175397_6a53f23a99';
 export const player2 = '/audioplayer_1684251705_b09c79994e';
 export const player7 = '/audioplayer_1684253165_6be24cb024';
-export const noticeAlreadyShown = { launchNoticeShown: 'true' };
+const noticeAlreadyShown = { launchNoticeShown: 'true' };
 export const sound = (n: number) => `Sound ${n} - Tirulan Kartopa Melondi`;
 
 /** The page on top of the stack. */
@@ -32,7 +32,7 @@ export async function openPlayer(harness: Harness, title: string, route: string)
 }
 
 /** The engine's media elements live outside the document; this keeps each one that is asked to play. */
-export const recordMediaElements = `{
+const recordMediaElements = `{
   window.__mediaElements = new Set();
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (...args) {
@@ -52,3 +52,16 @@ export function audioElements(page: Page) {
 
 export const anyPlaying = async (page: Page) => (await audioElements(page)).some((audio) => audio.playing);
 export const nowPlaying = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title ?? '');
+
+/**
+ * The app of `PLAYER_DIST` (the e2e build) with the launch notice already seen, sound allowed
+ * without a gesture but muted, and every media element recorded; `initScript` runs after that.
+ */
+export function startPlayerHarness(initScript = ''): Promise<Harness> {
+  return startHarness({
+    dist: process.env.PLAYER_DIST ?? 'dist',
+    localStorage: noticeAlreadyShown,
+    initScript: recordMediaElements + initScript,
+    args: ['--autoplay-policy=no-user-gesture-required', '--mute-audio'],
+  });
+}

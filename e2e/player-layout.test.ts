@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
-import { noticeAlreadyShown, openPlayer, player1, player7, topPage } from './player-kit';
-
-const dist = process.env.PLAYER_DIST ?? 'dist';
+import type { Harness } from './harness';
+import { openPlayer, player1, player7, startPlayerHarness, topPage } from './player-kit';
 
 interface Box {
   readonly left: number;
@@ -51,7 +49,7 @@ describe('the full player on small phones and a desktop', () => {
   let harness: Harness;
   let page: Page;
   beforeAll(async () => {
-    harness = await startHarness({ dist, localStorage: noticeAlreadyShown, args: ['--autoplay-policy=no-user-gesture-required', '--mute-audio'] });
+    harness = await startPlayerHarness();
     page = harness.page;
   });
   afterAll(() => harness?.close());

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
-import { anyPlaying, noticeAlreadyShown, nowPlaying, openPlayer, player1, player2, recordMediaElements, sound, topPage, waitForTop } from './player-kit';
+import type { Harness } from './harness';
+import { anyPlaying, nowPlaying, openPlayer, player1, player2, sound, startPlayerHarness, topPage, waitForTop } from './player-kit';
 
-const dist = process.env.PLAYER_DIST ?? 'dist';
 const trackError = 'An error has occurred while trying to play audio tack';
 /** Player 1's second track, "Sound 2". */
 const sound2File = '**/downloaded_assets/audioplayer_1683175397_6a53f23a99/file_1684366050363.mp3';
@@ -46,12 +45,7 @@ describe('a stopped player stays silent', () => {
   let harness: Harness;
   let page: Page;
   beforeAll(async () => {
-    harness = await startHarness({
-      dist,
-      localStorage: noticeAlreadyShown,
-      initScript: recordMediaElements + recordMediaActions,
-      args: ['--autoplay-policy=no-user-gesture-required', '--mute-audio'],
-    });
+    harness = await startPlayerHarness(recordMediaActions);
     page = harness.page;
   });
   afterAll(() => harness?.close());
@@ -100,12 +94,7 @@ describe('a track that cannot be played', () => {
   let harness: Harness;
   let page: Page;
   beforeAll(async () => {
-    harness = await startHarness({
-      dist,
-      localStorage: noticeAlreadyShown,
-      initScript: recordMediaElements,
-      args: ['--autoplay-policy=no-user-gesture-required', '--mute-audio'],
-    });
+    harness = await startPlayerHarness();
     page = harness.page;
     const damaged = randomBytes(48 * 1024);
     await page.route(sound2File, (route) => route.fulfill({ status: 200, contentType: 'audio/mpeg', body: damaged }));

@@ -1,20 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
-import { anyPlaying, audioElements, noticeAlreadyShown, nowPlaying, openPlayer, player1, player7, recordMediaElements, sound, topPage } from './player-kit';
-
-const dist = process.env.PLAYER_DIST ?? 'dist';
+import type { Harness } from './harness';
+import { anyPlaying, audioElements, nowPlaying, openPlayer, player1, player7, sound, startPlayerHarness, topPage } from './player-kit';
 
 describe('player screens', () => {
   let harness: Harness;
   let page: Page;
   beforeAll(async () => {
-    harness = await startHarness({
-      dist,
-      localStorage: noticeAlreadyShown,
-      initScript: recordMediaElements,
-      args: ['--autoplay-policy=no-user-gesture-required', '--mute-audio'],
-    });
+    harness = await startPlayerHarness();
     page = harness.page;
   });
   afterAll(() => harness?.close());
@@ -137,12 +130,7 @@ const refuseAutoplay = `{
 describe('a player whose autoplay is refused', () => {
   let harness: Harness;
   beforeAll(async () => {
-    harness = await startHarness({
-      dist,
-      localStorage: noticeAlreadyShown,
-      initScript: recordMediaElements + refuseAutoplay,
-      args: ['--autoplay-policy=no-user-gesture-required', '--mute-audio'],
-    });
+    harness = await startPlayerHarness(refuseAutoplay);
   });
   afterAll(() => harness?.close());
 
