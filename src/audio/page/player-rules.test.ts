@@ -92,6 +92,7 @@ describe('body and auto-start', () => {
     [true, 'buffering', true, true],
     [true, 'ready', true, false],
     [true, 'completed', false, false],
+    [true, 'error', false, false],
   ] as const)('active %s, %s, playing %s -> ring spins %s', (active, processingState, playing, spins) => {
     expect(ringSpins(state({ active, processingState, playing }))).toBe(spins);
   });
@@ -127,17 +128,6 @@ describe('controls', () => {
     [{ active: true, playing: false, processingState: 'error', currentIndex: 5 }, { kind: 'play', index: 5 }],
   ] as const)('play/pause tap on %j -> %j', (changes, tap) => {
     expect(playPauseTap(state(changes))).toEqual(tap);
-  });
-
-  it.each([
-    ['idle', true],
-    ['loading', true],
-    ['buffering', true],
-    ['ready', false],
-    ['error', false],
-  ] as const)('the ring of the active player spins when %s: %s', (processingState, spins) => {
-    expect(ringSpins(state({ active: true, processingState }))).toBe(spins);
-    expect(ringSpins(state({ active: false, processingState }))).toBe(false);
   });
 
   it.each([
