@@ -142,6 +142,29 @@ describe('consent', () => {
   });
 });
 
+describe('consent declined', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    builder.reset();
+    h = await launch({ localStorage: noticeShown });
+  });
+  afterAll(() => h?.close());
+
+  it('keeps the declined answer beside the status across a reload, and does not ask again', async () => {
+    const dialog = h.page.getByRole('dialog', { name: 'Your privacy' });
+    await dialog.waitFor({ timeout: 20_000 });
+    await dialog.getByRole('button', { name: 'Decline' }).tap();
+    await startButton(h).waitFor({ timeout: 20_000 });
+
+    await h.page.reload();
+    await startButton(h).waitFor({ timeout: 20_000 });
+    expect(await h.page.getByRole('dialog', { name: 'Your privacy' }).count()).toBe(0);
+    const stored = await h.page.evaluate(() => [localStorage.getItem('ads.consentStatus'), localStorage.getItem('ads.consentAnswer')]);
+    expect(stored).toEqual(['"OBTAINED"', '"declined"']);
+    expectCleanRun(h);
+  });
+});
+
 describe('builder-service ping', () => {
   let h: Harness;
   const flags = () => builder.pings().map((p) => `l=${p.query.get('l')}&f=${p.query.get('f')}`);
