@@ -5,7 +5,7 @@ import { ProductActivityConfig, type ShopProductRef } from '../../config/records
 import type { Navigator } from '../../core/navigation/navigator';
 import { useRecord } from '../../core/state/use-record';
 import { ActivityPage } from '../page/activity-page';
-import { ErrorRetryView } from '../search/error-retry-view';
+import { ErrorPanel } from '../page/error-panel';
 import { ProductScopeContext, useProductScope, useShopScope } from './shop-context';
 import { ProductScope } from './shop-scope';
 
@@ -20,7 +20,7 @@ function ShopProductView({ productId }: { productId: string }) {
       </Box>
     );
   }
-  if (state.kind === 'error') return <ErrorRetryView message={state.error.message} onRetry={() => void future.refresh()} />;
+  if (state.kind === 'error') return <ErrorPanel title={state.error.message} onRetry={() => void future.refresh()} />;
   // This runtime has no shop service, so no product ever loads.
   return null;
 }

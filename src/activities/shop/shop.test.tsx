@@ -83,13 +83,14 @@ describe('shop views', () => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Try load again' })).toHaveLength(2));
   });
 
-  it('shows the product page’s error with a retry', async () => {
+  it('shows the product page’s error in the page’s error panel (not an alert box) with a retry', async () => {
     render(
       <ShopScopeContext.Provider value={new ShopScope(undefined)}>
         <ShopProductPage productId="42" />
       </ShopScopeContext.Provider>,
     );
-    expect(await screen.findByText('Ecommerce api config is null')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Ecommerce api config is null' })).toBeTruthy();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByLabelText('Loading product')).toBeTruthy();
     expect(await screen.findByText('Ecommerce api config is null')).toBeTruthy();
