@@ -41,7 +41,7 @@ export function ShopSelectorLabel({ inAppBar }: { inAppBar: boolean }) {
   );
 }
 
-/** The Select draws its arrow with the class and props it hands over. */
+/** The arrow from the icon table; the Select hands it the class that places and turns it. */
 function DropDownArrow(props: { className?: string }) {
   return <IconGlyph icon={appIcons.arrowDropDown} {...props} />;
 }
