@@ -63,7 +63,7 @@ describe('player screens', () => {
     expect(elapsed).toBeLessThan(6_000);
   });
 
-  it('player 7 becomes a soundboard with its tutorial; taps play and pause; a long press sets an alarm', async () => {
+  it('player 7 becomes a soundboard with its tutorial; taps play and pause; a long press saves the alarm file and says so', async () => {
     await openPlayer(harness, 'Sound 7', player7);
     const player = topPage(page);
     const tutorial = page.getByRole('dialog', { name: 'Long press. To set as ringtone' });
@@ -96,7 +96,8 @@ describe('player screens', () => {
     const download = page.waitForEvent('download');
     await menu.getByRole('menuitem', { name: 'Set as alarm' }).click();
     expect((await download).suggestedFilename()).toBe('Alarm - Sound 53.mp3');
-    await page.getByText('Alarm set', { exact: true }).waitFor();
+    await page.getByText("Saved Alarm - Sound 53.mp3: choose it in your phone's sound settings", { exact: true }).waitFor();
+    expect(await page.getByText('Alarm set').count()).toBe(0);
     await menu.waitFor({ state: 'detached' });
     expect(harness.pageErrors).toEqual([]);
   });

@@ -110,6 +110,19 @@ describe('AudioPlayerPage', () => {
     expect(screen.getByText('Sound 35')).toBeTruthy();
   });
 
+  it('the Set-as menu sets the track shown when it was opened, though playback moved on', async () => {
+    const { audio, tones, flush } = setup(playerConfig(0));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
+    const menu = await screen.findByRole('menu', { name: 'Set as' });
+    await act(() => audio.engines[0]!.seek(0, 1));
+    await flush();
+    expect(screen.getByText('Sound 2')).toBeTruthy();
+    fireEvent.click(within(menu).getByText('Set as alarm'));
+    await flush();
+    expect(tones.calls.at(-1)).toMatch(/^setFromAsset alarm .* Alarm - Sound 1\.mp3$/);
+  });
+
   it('shows a handler failure in a snack bar and keeps the body', async () => {
     const { audio, snackBars, flush } = setup(playerConfig(0));
     await flush();

@@ -9,7 +9,7 @@ import type { Playlist } from '../../config/records/playlist';
 import { useAudioStatusHolder } from '../../core/navigation/audio-status-context';
 import { useSnackBars } from '../../core/snackbar/snack-bar-context';
 import { createPlayerStateHolder } from '../create-player-state-holder';
-import { assignTrackTone } from '../set-as/assign-track-tone';
+import { assignTrackTone, shownTrackIndex } from '../set-as/assign-track-tone';
 import { buildSetAsItems } from '../set-as/set-as-items';
 import type { SetAsRunner } from '../set-as/tone-menu';
 import { SoundboardStateHolder } from '../soundboard/soundboard-state-holder';
@@ -68,9 +68,10 @@ function PlayerPage({ config }: { config: AudioPlayerActivityConfig }) {
   );
   const pageConfig = useMemo(() => {
     const withSetAs = tracksLoaded && !config.soundboardLayout;
-    const setAsItems = withSetAs ? buildSetAsItems(config.alarmToneEnabled, config.notificationToneEnabled, setAs) : [];
+    const shownTrack = () => shownTrackIndex(holder.state);
+    const setAsItems = withSetAs ? buildSetAsItems(config.alarmToneEnabled, config.notificationToneEnabled, setAs, shownTrack) : [];
     return config.copyWithActions([...setAsItems, ...config.actions]);
-  }, [config, tracksLoaded, setAs]);
+  }, [config, tracksLoaded, setAs, holder]);
   const scope: PlayerPageScope = useMemo(
     () => ({ config, holder, soundboard, setAs, autoStart }),
     [config, holder, soundboard, setAs, autoStart],

@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { ErrorPanel } from '../../activities/page/error-panel';
 import { useAudioStatusHolder } from '../../core/navigation/audio-status-context';
 import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
@@ -79,15 +78,11 @@ export function PlayerBody() {
       );
     case 'error':
       return (
-        <Centred>
-          <Typography variant="h6">{bodyState.tracksError.title}</Typography>
-          <Typography variant="body2" sx={{ mb: 2 }}>
-            {bodyState.tracksError.message}
-          </Typography>
-          <Button variant="contained" onClick={() => void holder.loadTracks(config.playlist)}>
-            Try again
-          </Button>
-        </Centred>
+        <ErrorPanel
+          title={bodyState.tracksError.title}
+          message={bodyState.tracksError.message}
+          onRetry={() => void holder.loadTracks(config.playlist)}
+        />
       );
     case 'simpleList':
       return <SimpleTrackList holder={holder} activityId={activityId} />;

@@ -158,10 +158,10 @@ describe('controls', () => {
   });
 
   it.each([
-    [{ active: false, duration: 10_000, position: 4_000 }, undefined, { max: 0, value: 0 }],
-    [{ active: true, duration: 10_000.4, position: 4_000.6 }, undefined, { max: 10_000, value: 4_001 }],
-    [{ active: true, duration: 10_000, position: 12_000 }, undefined, { max: 10_000, value: 10_000 }],
-    [{ active: true, duration: 10_000, position: 1_000 }, 7_500, { max: 10_000, value: 7_500 }],
+    [{ active: false, duration: 10_000, position: 4_000 }, undefined, { max: 0, value: 0, position: 0 }],
+    [{ active: true, duration: 10_000.4, position: 4_000.6 }, undefined, { max: 10_000, value: 4_001, position: 4_001 }],
+    [{ active: true, duration: 10_000, position: 12_000 }, undefined, { max: 10_000, value: 10_000, position: 10_000 }],
+    [{ active: true, duration: 10_000, position: 1_000 }, 7_500, { max: 10_000, value: 7_500, position: 1_000 }],
   ])('seek bar of %j, drag %s -> %j', (changes, drag, values) => {
     expect(seekBarValues(state(changes), drag)).toEqual(values);
   });

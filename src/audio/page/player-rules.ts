@@ -99,10 +99,14 @@ export function soundboardTap(state: AudioPlayerState, index: number): Soundboar
   return { kind: 'skip', index, resume: !state.playing };
 }
 
-/** The seek bar's maximum and value in whole milliseconds; zero for both while inactive. */
-export function seekBarValues(state: AudioPlayerState, dragValue: number | undefined): { readonly max: number; readonly value: number } {
-  if (!state.active) return { max: 0, value: 0 };
+/** The seek bar's maximum, thumb value and playing position in whole milliseconds; zero while inactive. */
+export function seekBarValues(
+  state: AudioPlayerState,
+  dragValue: number | undefined,
+): { readonly max: number; readonly value: number; readonly position: number } {
+  if (!state.active) return { max: 0, value: 0, position: 0 };
   const max = Math.max(0, Math.round(state.duration));
-  const value = dragValue ?? Math.round(state.position);
-  return { max, value: Math.min(Math.max(0, value), max) };
+  const within = (at: number) => Math.min(Math.max(0, at), max);
+  const position = within(Math.round(state.position));
+  return { max, value: dragValue === undefined ? position : within(dragValue), position };
 }
