@@ -20,6 +20,8 @@ export interface CoachMarkHandle {
   readonly open: boolean;
   /** Removes the mark and runs its finish step; nothing once it has gone. */
   finish(): void;
+  /** Removes the mark and runs its skip step; nothing once it has gone. */
+  skip(): void;
 }
 
 export interface CoachMarks {
@@ -169,6 +171,7 @@ export class BrowserCoachMarks implements CoachMarks {
         return open;
       },
       finish,
+      skip: skipMark,
     };
   }
 
@@ -193,7 +196,7 @@ export class RecordingCoachMarks implements CoachMarks {
       open = false;
       step();
     };
-    const handle = {
+    const handle: CoachMarkHandle = {
       get open() {
         return open;
       },
@@ -209,6 +212,6 @@ export class RecordingCoachMarks implements CoachMarks {
   }
 
   skipLast(): void {
-    (this.shown.at(-1)?.handle as { skip?: () => void } | undefined)?.skip?.();
+    this.shown.at(-1)?.handle.skip();
   }
 }
