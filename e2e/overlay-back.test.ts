@@ -14,7 +14,7 @@ import {
   topPage,
   topRoute,
   waitForTop,
-} from './player-roads-kit';
+} from './phone-roads';
 
 const tutorialShownKey = 'soundboardOnBoardingShowStatus';
 const setAsMenu = (page: Page) => page.getByRole('menu', { name: 'Set as' });

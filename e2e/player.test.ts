@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
+import { recordMediaElements } from './phone-roads';
 
 const dist = process.env.PLAYER_DIST ?? 'dist';
 const mainRoute = '/dashboard_1640100688_10f450bd71';
@@ -30,16 +31,6 @@ async function openPlayer(harness: Harness, title: string, route: string): Promi
   await press(title);
   await waitForTop(page, route);
 }
-
-/** The engine's media elements live outside the document; this keeps each one that is asked to play. */
-const recordMediaElements = `{
-  window.__mediaElements = new Set();
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    window.__mediaElements.add(this);
-    return play.apply(this, args);
-  };
-}`;
 
 /** What the media elements do: whether they play, and their rates. */
 function audioElements(page: Page) {

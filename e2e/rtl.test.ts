@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { fixtureDashboardRoute, taggedPlayerRoute } from './fixture/fixture-values';
-import { listPlayerRoute, mainRoute, openPlayerByTouch, soundboardRoute, tapButton, topPage, waitForTop } from './player-roads-kit';
+import { listPlayerRoute, mainRoute, openPlayerByTouch, soundboardRoute, tapButton, topPage, waitForTop } from './phone-roads';
 
 const errorView = (page: Page) => page.getByText('Something went wrong.');
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
-import { anyPlaying, holdByTouch, openPlayerByTouch, recordMediaElements, sound, soundboardRoute, topPage } from './player-roads-kit';
+import { anyPlaying, holdByTouch, openPlayerByTouch, recordMediaElements, sound, soundboardRoute, topPage } from './phone-roads';
 
 const nowPlaying = (harness: Harness) => harness.page.evaluate(() => navigator.mediaSession.metadata?.title ?? '');
 
