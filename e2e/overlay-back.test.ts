@@ -1,20 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
-import {
-  anyPlaying,
-  holdByTouch,
-  listPlayerRoute,
-  mainRoute,
-  openPlayerByTouch,
-  recordMediaElements,
-  sound,
-  soundboardRoute,
-  tapButton,
-  topPage,
-  topRoute,
-  waitForTop,
-} from './phone-roads';
+import type { Harness } from './harness';
+import { holdByTouch, tapButton } from './phone-roads';
+import { anyPlaying, mainRoute, openPlayer, player1, player7, sound, startPlayerHarness, topPage, topRoute, waitForTop } from './player-kit';
 
 const tutorialShownKey = 'soundboardOnBoardingShowStatus';
 const setAsMenu = (page: Page) => page.getByRole('menu', { name: 'Set as' });
@@ -80,11 +68,7 @@ describe('the browser back over an open overlay on a player', () => {
   let harness: Harness;
   let page: Page;
   beforeAll(async () => {
-    harness = await startHarness({
-      localStorage: { launchNoticeShown: 'true' },
-      initScript: recordMediaElements,
-      args: ['--autoplay-policy=no-user-gesture-required', '--mute-audio'],
-    });
+    harness = await startPlayerHarness();
     page = harness.page;
   });
   afterAll(() => harness?.close());
@@ -104,10 +88,10 @@ describe('the browser back over an open overlay on a player', () => {
   }
 
   it.each(listPlayerOverlays)('closes %s on the list player', async (_name, overlay) => {
-    await openPlayerByTouch(harness, 'Sound 1', listPlayerRoute);
+    await openPlayer(harness, 'Sound 1', player1);
     await topPage(page).getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
     await expect.poll(() => anyPlaying(page)).toBe(true);
-    await backClosesOnly(await overlay.open(page), listPlayerRoute);
+    await backClosesOnly(await overlay.open(page), player1);
   });
 
   it.each(soundboardOverlays)('closes %s on the soundboard', async (name, overlay) => {
@@ -117,8 +101,8 @@ describe('the browser back over an open overlay on a player', () => {
       ([key, shown]) => (shown ? localStorage.setItem(key, 'true') : localStorage.removeItem(key)),
       [tutorialShownKey, name !== 'the tutorial'] as const,
     );
-    await openPlayerByTouch(harness, 'Sound 7', soundboardRoute);
+    await openPlayer(harness, 'Sound 7', player7);
     await expect.poll(() => anyPlaying(page), { timeout: 20_000 }).toBe(true);
-    await backClosesOnly(await overlay.open(page), soundboardRoute);
+    await backClosesOnly(await overlay.open(page), player7);
   });
 });

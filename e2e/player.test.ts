@@ -1,59 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
-import { recordMediaElements } from './phone-roads';
-
-const dist = process.env.PLAYER_DIST ?? 'dist';
-const mainRoute = '/dashboard_1640100688_10f450bd71';
-const player1 = '/audioplayer_1683175397_6a53f23a99';
-const player7 = '/audioplayer_1684253165_6be24cb024';
-const noticeAlreadyShown = { launchNoticeShown: 'true' };
-const sound = (n: number) => `Sound ${n} - Tirulan Kartopa Melondi`;
-
-/** The page on top of the stack. */
-const topPage = (page: Page) => page.locator('[data-route-kind="page"]:not([inert])').last();
-
-async function waitForTop(page: Page, route: string): Promise<void> {
-  await expect.poll(() => topPage(page).getAttribute('data-route-name'), { timeout: 20_000 }).toBe(route);
-}
-
-/** As a user gets there: the start page's button, then the player's button on the main dashboard. */
-async function openPlayer(harness: Harness, title: string, route: string): Promise<void> {
-  const { page } = harness;
-  await harness.open();
-  const press = async (name: string) => {
-    const button = topPage(page).getByRole('button', { name, exact: true });
-    await button.waitFor({ timeout: 20_000 });
-    await button.click();
-  };
-  await press('Dashboard button');
-  await waitForTop(page, mainRoute);
-  await press(title);
-  await waitForTop(page, route);
-}
-
-/** What the media elements do: whether they play, and their rates. */
-function audioElements(page: Page) {
-  return page.evaluate(() =>
-    [...(window as unknown as { __mediaElements: Set<HTMLMediaElement> }).__mediaElements]
-      .filter((audio) => audio.currentSrc.includes('downloaded_assets'))
-      .map((audio) => ({ playing: !audio.paused, rate: audio.playbackRate })),
-  );
-}
-
-const anyPlaying = async (page: Page) => (await audioElements(page)).some((audio) => audio.playing);
-const nowPlaying = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title ?? '');
+import type { Harness } from './harness';
+import { anyPlaying, audioElements, nowPlaying, openPlayer, player1, player7, sound, startPlayerHarness, topPage } from './player-kit';
 
 describe('player screens', () => {
   let harness: Harness;
   let page: Page;
   beforeAll(async () => {
-    harness = await startHarness({
-      dist,
-      localStorage: noticeAlreadyShown,
-      initScript: recordMediaElements,
-      args: ['--autoplay-policy=no-user-gesture-required', '--mute-audio'],
-    });
+    harness = await startPlayerHarness();
     page = harness.page;
   });
   afterAll(() => harness?.close());
@@ -176,12 +130,7 @@ const refuseAutoplay = `{
 describe('a player whose autoplay is refused', () => {
   let harness: Harness;
   beforeAll(async () => {
-    harness = await startHarness({
-      dist,
-      localStorage: noticeAlreadyShown,
-      initScript: recordMediaElements + refuseAutoplay,
-      args: ['--autoplay-policy=no-user-gesture-required', '--mute-audio'],
-    });
+    harness = await startPlayerHarness(refuseAutoplay);
   });
   afterAll(() => harness?.close());
 

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { fixtureDashboardRoute, taggedPlayerRoute } from './fixture/fixture-values';
-import { listPlayerRoute, mainRoute, openPlayerByTouch, soundboardRoute, tapButton, topPage, waitForTop } from './phone-roads';
+import { tapButton } from './phone-roads';
+import { mainRoute, openPlayer, player1, player7, topPage, waitForTop } from './player-kit';
 
 const errorView = (page: Page) => page.getByText('Something went wrong.');
 
@@ -25,7 +26,7 @@ describe.each(['he-IL', 'ar-EG'])('a phone in %s', (locale) => {
 
   it('opens the list player, the soundboard player and About right to left', async () => {
     const { page } = harness;
-    await openPlayerByTouch(harness, 'Sound 1', listPlayerRoute);
+    await openPlayer(harness, 'Sound 1', player1);
     await expectRightToLeft(harness);
 
     await tapButton(page, 'About');
@@ -33,11 +34,11 @@ describe.each(['he-IL', 'ar-EG'])('a phone in %s', (locale) => {
     await expectRightToLeft(harness);
 
     await page.goBack();
-    await waitForTop(page, listPlayerRoute);
+    await waitForTop(page, player1);
     await page.goBack();
     await waitForTop(page, mainRoute);
     await tapButton(page, 'Sound 7');
-    await waitForTop(page, soundboardRoute);
+    await waitForTop(page, player7);
     await topPage(page).getByRole('list', { name: 'Sounds' }).waitFor({ timeout: 20_000 });
     await expectRightToLeft(harness);
   });
@@ -68,7 +69,7 @@ describe('a phone in he-IL, with the search field and a snack bar', () => {
 
   it('shows the Set-as snack bar on a player', async () => {
     const { page } = harness;
-    await openPlayerByTouch(harness, 'Sound 1', listPlayerRoute);
+    await openPlayer(harness, 'Sound 1', player1);
     await tapButton(page, 'Set as...');
     const download = page.waitForEvent('download');
     await page.getByRole('menu', { name: 'Set as' }).getByRole('menuitem', { name: 'Set as ringtone' }).tap();

@@ -1,24 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
-import { anyPlaying, holdByTouch, openPlayerByTouch, recordMediaElements, sound, soundboardRoute, topPage } from './phone-roads';
+import type { Harness } from './harness';
+import { holdByTouch } from './phone-roads';
+import { anyPlaying, nowPlaying, openPlayer, player7, sound, startPlayerHarness, topPage } from './player-kit';
 
-const nowPlaying = (harness: Harness) => harness.page.evaluate(() => navigator.mediaSession.metadata?.title ?? '');
+/** The tutorial has been seen: it would cover the tiles. */
+const tutorialSeen = `if (location.protocol === 'http:') localStorage.setItem('soundboardOnBoardingShowStatus', 'true');`;
 
 describe('a finger on the soundboard', () => {
   let harness: Harness;
   beforeAll(async () => {
-    harness = await startHarness({
-      localStorage: { launchNoticeShown: 'true', soundboardOnBoardingShowStatus: 'true' },
-      initScript: recordMediaElements,
-      args: ['--autoplay-policy=no-user-gesture-required', '--mute-audio'],
-    });
+    harness = await startPlayerHarness(tutorialSeen);
   });
   afterAll(() => harness?.close());
 
   it('a hold of 800 ms opens the Set-as menu, the release leaves it open, and it acts on the held sound', async () => {
     const { page } = harness;
-    await openPlayerByTouch(harness, 'Sound 7', soundboardRoute);
-    await expect.poll(() => nowPlaying(harness), { timeout: 20_000 }).toBe('Sound 49');
+    await openPlayer(harness, 'Sound 7', player7);
+    await expect.poll(() => nowPlaying(page), { timeout: 20_000 }).toBe('Sound 49');
     const player = topPage(page);
 
     await holdByTouch(page, player.getByRole('button', { name: sound(53) }), 800);
@@ -28,7 +26,7 @@ describe('a finger on the soundboard', () => {
     expect(await menu.isVisible()).toBe(true);
     expect(await menu.getByRole('menuitem').allTextContents()).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
     // The release was no tap on the tile: the sound that played plays on.
-    expect(await nowPlaying(harness)).toBe('Sound 49');
+    expect(await nowPlaying(page)).toBe('Sound 49');
     expect(await anyPlaying(page)).toBe(true);
 
     const download = page.waitForEvent('download');
@@ -38,7 +36,7 @@ describe('a finger on the soundboard', () => {
 
     // A short tap is still a tap.
     await player.getByRole('button', { name: sound(50) }).tap();
-    await expect.poll(() => nowPlaying(harness)).toBe('Sound 50');
+    await expect.poll(() => nowPlaying(page)).toBe('Sound 50');
     expect(harness.pageErrors).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import { assignTrackTone } from '../set-as/assign-track-tone';
 import { buildSetAsItems } from '../set-as/set-as-items';
 import type { SetAsRunner } from '../set-as/tone-menu';
 import { SoundboardStateHolder } from '../soundboard/soundboard-state-holder';
+import { AutoStart } from './auto-start';
 import { PlayerBody } from './player-body';
 import { PlayerPageContext, type PlayerPageScope } from './player-contexts';
 import { usePlayerFacilities } from './player-facilities';
@@ -56,6 +57,7 @@ function PlayerPage({ config }: { config: AudioPlayerActivityConfig }) {
       }),
   );
   const [tracksLoaded, setTracksLoaded] = useState(() => holder.state.tracksStatus === TracksStatus.tracksLoaded);
+  const [autoStart] = useState(() => new AutoStart());
 
   useEffect(() => {
     const subscription = holder.states.pipe(startWith(holder.state), pairwise()).subscribe(([previous, next]) => {
@@ -78,7 +80,10 @@ function PlayerPage({ config }: { config: AudioPlayerActivityConfig }) {
     const setAsItems = withSetAs ? buildSetAsItems(config.alarmToneEnabled, config.notificationToneEnabled, setAs) : [];
     return config.copyWithActions([...setAsItems, ...config.actions]);
   }, [config, tracksLoaded, setAs]);
-  const scope: PlayerPageScope = useMemo(() => ({ config, holder, soundboard, setAs }), [config, holder, soundboard, setAs]);
+  const scope: PlayerPageScope = useMemo(
+    () => ({ config, holder, soundboard, setAs, autoStart }),
+    [config, holder, soundboard, setAs, autoStart],
+  );
 
   return (
     <PlayerPageContext.Provider value={scope}>

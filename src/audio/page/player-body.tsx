@@ -13,7 +13,7 @@ import { SoundboardList } from '../soundboard/soundboard-list';
 import { FullPlayer } from './full-player';
 import { usePlayerPage } from './player-contexts';
 import { usePlayerFacilities } from './player-facilities';
-import { bodyFor, rebuildsBody, shouldAutoStart } from './player-rules';
+import { bodyFor, rebuildsBody } from './player-rules';
 import { SimpleTrackList } from './simple-track-list';
 
 const setAsMenuPosition = { anchorReference: 'anchorPosition', anchorPosition: { top: 100, left: 100 } } as const;
@@ -39,7 +39,7 @@ function useBodyState(holder: AudioPlayerStateHolder): AudioPlayerState {
 
 /** The page's body: progress, the error panel, the simple list, the soundboard or the full player. */
 export function PlayerBody() {
-  const { config, holder, soundboard } = usePlayerPage();
+  const { config, holder, soundboard, autoStart } = usePlayerPage();
   const audioStatus = useAudioStatusHolder();
   const { clock } = usePlayerFacilities();
   const theme = useTheme();
@@ -55,9 +55,9 @@ export function PlayerBody() {
     [config.notificationToneEnabled, config.alarmToneEnabled, anchor],
   );
 
-  // Once per body build, never on an unrelated render: a page shown again does not start itself.
+  // Once per body build, never on an unrelated render.
   useEffect(() => {
-    if (shouldAutoStart(bodyState, activityId, audioStatus.state.text)) {
+    if (autoStart.decide(bodyState, activityId, audioStatus.state.text)) {
       void holder.playTrackAt(activityId, 0, bodyState.tracks);
     }
     if (bodyFor(bodyState, config) === 'soundboard') {
