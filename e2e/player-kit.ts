@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 
-const mainRoute = '/dashboard_1640100688_10f450bd71';
+export const mainRoute = '/dashboard_1640100688_10f450bd71';
 export const player1 = '/audioplayer_1683175397_6a53f23a99';
 export const player2 = '/audioplayer_1684251705_b09c79994e';
 export const player7 = '/audioplayer_1684253165_6be24cb024';
@@ -12,8 +12,12 @@ export const sound = (n: number) => `Sound ${n} - Tirulan Kartopa Melondi`;
 /** The page on top of the stack. */
 export const topPage = (page: Page) => page.locator('[data-route-kind="page"]:not([inert])').last();
 
+/** Read at once: a locator would wait for ever for a page that the root error view has replaced. */
+export const topRoute = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-route-kind="page"]:not([inert])')].at(-1)?.getAttribute('data-route-name'));
+
 export async function waitForTop(page: Page, route: string): Promise<void> {
-  await expect.poll(() => topPage(page).getAttribute('data-route-name'), { timeout: 20_000 }).toBe(route);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe(route);
 }
 
 /** As a user gets there: a tap on the start page's button, then on the player's button on the main dashboard. */

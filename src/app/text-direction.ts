@@ -8,7 +8,11 @@ import { supportedLocaleFor, type LocaleChoice } from './locale-rule';
 
 let caches: Record<TextDirection, EmotionCache> | undefined;
 
-/** One style cache per direction; the right-to-left one flips margins, paddings and sides. */
+/**
+ * One style cache per direction; the right-to-left one flips margins, paddings and sides. Its
+ * plugins walk the elements that emotion's own stylis parsed, so `stylis` is pinned to the version
+ * that @emotion/cache depends on: another version's prefixer throws on `::placeholder` rules.
+ */
 export function styleCacheFor(direction: TextDirection): EmotionCache {
   caches ??= {
     ltr: createCache({ key: 'mui' }),

@@ -135,6 +135,14 @@ describe('PageAppBar', () => {
     expect(chosen).toEqual(['alarm']);
   });
 
+  it('a back press closes the open overflow menu and leaves the page on top', async () => {
+    const { navigator } = setup({ searchType: 'activityTags', actions: [ownAction('ringtone', () => undefined), ownAction('alarm', () => undefined)] });
+    act(() => within(shownPage()).getByRole('button', { name: 'Show menu' }).click());
+    act(() => void navigator.maybePop());
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(navigator.top?.name).toBe('/page');
+  });
+
   it('opens the drawer from the leading button on a drawer page', () => {
     function TestDrawer({ open, onClose }: DrawerViewProps) {
       return open ? (

@@ -5,7 +5,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { AppBarAction } from '../../config/records/app-bar-action';
-import { useNavigator } from '../../core/navigation/navigator-view';
+import { useBackCloses, useNavigator } from '../../core/navigation/navigator-view';
 import type { PageActionContext } from './builtin-actions';
 import { layoutActions } from './app-bar-rules';
 import { useSearchMode } from './page-contexts';
@@ -22,6 +22,7 @@ export function AppBarActions({ actions, iconSize, iconColor }: AppBarActionsPro
   const navigator = useNavigator();
   const searchMode = useSearchMode();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  useBackCloses(menuAnchor !== null, () => setMenuAnchor(null));
   const { buttons, overflow } = layoutActions(actions);
   const context: PageActionContext = { navigator, searchMode };
 

@@ -7,6 +7,7 @@ import { TracksStatus } from '../../config/enums';
 import type { AudioPlayerActivityConfig } from '../../config/records/audio-player-activity-config';
 import type { Playlist } from '../../config/records/playlist';
 import { useAudioStatusHolder } from '../../core/navigation/audio-status-context';
+import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import { useSnackBars } from '../../core/snackbar/snack-bar-context';
 import { createPlayerStateHolder } from '../create-player-state-holder';
 import { assignTrackTone, shownTrackIndex } from '../set-as/assign-track-tone';
@@ -43,9 +44,17 @@ function PlayerPage({ config }: { config: AudioPlayerActivityConfig }) {
   const audioStatus = useAudioStatusHolder();
   const snackBars = useSnackBars();
   const facilities = usePlayerFacilities();
+  const navigator = useNavigator();
+  const route = useRoute();
   const holder = usePageHolder(() => createPlayerStateHolder({ audioStatus, appConfig, activity: config }, facilities.audio()));
   const soundboard = usePageHolder(
-    () => new SoundboardStateHolder({ preferences: facilities.preferences, coachMarks: facilities.coachMarks, clock: facilities.clock }),
+    () =>
+      new SoundboardStateHolder({
+        preferences: facilities.preferences,
+        coachMarks: facilities.coachMarks,
+        clock: facilities.clock,
+        interceptBack: (onBack) => navigator.addBackInterceptor(onBack, route),
+      }),
   );
   const [tracksLoaded, setTracksLoaded] = useState(() => holder.state.tracksStatus === TracksStatus.tracksLoaded);
   const [autoStart] = useState(() => new AutoStart());

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
+import { useBackCloses } from '../../core/navigation/navigator-view';
 import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { speedChoices, speedLabel } from './player-time';
@@ -13,6 +14,7 @@ const speedFields = fieldsChanged<AudioPlayerState>(['speed', 'active']);
 export function SpeedMenuButton({ holder }: { holder: AudioPlayerStateHolder }) {
   const { speed, active } = useHolderFields(holder, speedFields);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackCloses(anchor !== null, () => setAnchor(null));
   return (
     <>
       <Tooltip title="Change playback speed">

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { act } from 'react';
+import { act, type ReactElement } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Navigator } from '../../core/navigation/navigator';
+import { NavigatorView } from '../../core/navigation/navigator-view';
 import { buildToneMenuItems } from './tone-kinds';
 import { ToneMenu, useMenuOpening } from './tone-menu';
 
@@ -30,6 +32,13 @@ function Harness({ alarm, attempt }: { alarm: boolean; attempt: { promise: Promi
   );
 }
 
+/** The harness as the page a navigator shows, so back presses reach the menu. */
+function renderOnPage(harness: ReactElement) {
+  const navigator = new Navigator({ routes: new Map([['/player', () => harness]]), initialRoute: '/player' });
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
 const menuShows = () => screen.queryByRole('menu', { name: 'Set as' }) !== null;
 
 describe('ToneMenu', () => {
@@ -38,7 +47,7 @@ describe('ToneMenu', () => {
     [false, true],
   ])('with alarm %s the menu stays open while the attempt runs; after it, open: %s', async (alarm, staysOpen) => {
     const attempt = deferred();
-    render(<Harness alarm={alarm} attempt={attempt} />);
+    renderOnPage(<Harness alarm={alarm} attempt={attempt} />);
     fireEvent.click(screen.getByText('open'));
     fireEvent.click(screen.getByText('Set as ringtone'));
     expect(menuShows()).toBe(true);
@@ -48,7 +57,7 @@ describe('ToneMenu', () => {
 
   it('an attempt ending after the menu was dismissed and opened again closes nothing', async () => {
     const attempt = deferred();
-    render(<Harness alarm attempt={attempt} />);
+    renderOnPage(<Harness alarm attempt={attempt} />);
     fireEvent.click(screen.getByText('open'));
     fireEvent.click(screen.getByText('Set as alarm'));
     fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
@@ -56,5 +65,14 @@ describe('ToneMenu', () => {
     fireEvent.click(screen.getByText('open'));
     await act(async () => attempt.resolve());
     expect(menuShows()).toBe(true);
+  });
+
+  it('a back press closes the open menu and keeps the page; the next one is the page\'s again', async () => {
+    const navigator = renderOnPage(<Harness alarm attempt={deferred()} />);
+    fireEvent.click(screen.getByText('open'));
+    act(() => expect(navigator.maybePop()).toBe(true));
+    await waitFor(() => expect(menuShows()).toBe(false));
+    expect(navigator.state).toHaveLength(1);
+    expect(navigator.maybePop()).toBe(false);
   });
 });

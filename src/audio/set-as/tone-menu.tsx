@@ -4,6 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu, { type MenuProps } from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { RingtoneKind } from '../../config/enums';
+import { useBackCloses } from '../../core/navigation/navigator-view';
 import { IconGlyph } from '../../config/themes/icon-glyph';
 import { toneKindLooks, type ToneMenuItem } from './tone-kinds';
 
@@ -51,6 +52,7 @@ export interface ToneMenuProps {
 // Memoised: a closed menu still draws its modal and popover, and the player body is drawn
 // again for most of the states a play request goes through.
 export const ToneMenu = memo(function ToneMenu({ items, run, openingId, onClose, closeOpening, position, label }: ToneMenuProps) {
+  useBackCloses(openingId !== undefined, onClose);
   return (
     <Menu open={openingId !== undefined} onClose={onClose} {...position} slotProps={{ list: { 'aria-label': label } }}>
       {items.map((item) => {

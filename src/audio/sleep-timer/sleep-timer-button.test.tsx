@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AudioStatusHolder } from '../../core/navigation/audio-status-holder';
+import { Navigator } from '../../core/navigation/navigator';
+import { NavigatorView } from '../../core/navigation/navigator-view';
 import { browserLifecycle } from '../../platform/ads/lifecycle';
 import { ManualClock } from '../../platform/clock/manual-clock';
 import { RecordingCoachMarks } from '../../platform/coachmark/coach-marks';
@@ -27,8 +29,10 @@ function setup() {
   const pause = vi.spyOn(holder, 'pausePlayback');
   const preferences = async () => new MemoryPreferences();
   const coachMarks = new RecordingCoachMarks();
-  const soundboard = new SoundboardStateHolder({ preferences, coachMarks, clock });
-  render(
+  const routes = new Map([['/player', () => page]]);
+  const navigator = new Navigator({ routes, initialRoute: '/player' });
+  const soundboard = new SoundboardStateHolder({ preferences, coachMarks, clock, interceptBack: (onBack) => navigator.addBackInterceptor(onBack) });
+  const page = (
     <PlayerFacilitiesContext.Provider
       value={{
         audio: () => audio.platform,
@@ -43,8 +47,9 @@ function setup() {
       <PlayerPageContext.Provider value={{ config, holder, soundboard, setAs: async () => undefined, autoStart: new AutoStart() }}>
         <SleepTimerButton />
       </PlayerPageContext.Provider>
-    </PlayerFacilitiesContext.Provider>,
+    </PlayerFacilitiesContext.Provider>
   );
+  render(<NavigatorView navigator={navigator} />);
   act(() => audioStatus.setPlayingActivity(config.route));
   // The same element throughout; while a dialog closes, the page under it is hidden from role queries.
   const timerButton = screen.getByRole('button', { name: 'Sleep timer' }) as HTMLButtonElement;
@@ -55,7 +60,7 @@ function setup() {
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
   };
   const tick = (ms: number) => act(() => clock.advance(ms));
-  return { audioStatus, pause, button, pick, tick };
+  return { audioStatus, pause, button, pick, tick, navigator };
 }
 
 describe('SleepTimerButton', () => {
@@ -84,6 +89,19 @@ describe('SleepTimerButton', () => {
     expect(button().textContent).toBe('0 min : 7 sec');
     tick(8000);
     expect(pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('a back press closes the open dialog alone and starts nothing', async () => {
+    const { navigator, pause, button, tick } = setup();
+    fireEvent.click(button());
+    expect(screen.getByRole('dialog', { name: 'Sleep timer' })).toBeTruthy();
+    act(() => expect(navigator.maybePop()).toBe(true));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sleep timer' })).toBeNull());
+    expect(navigator.state).toHaveLength(1);
+    expect(button().textContent).toBe('Sleep timer');
+    tick(5000);
+    expect(pause).not.toHaveBeenCalled();
+    expect(navigator.maybePop()).toBe(false);
   });
 
   it('another player taking over cancels the countdown without a pause', () => {

@@ -5,6 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { appIcons } from '../../config/records/icon-data';
+import { useBackCloses } from '../../core/navigation/navigator-view';
 import { IconGlyph } from '../../config/themes/icon-glyph';
 import { usePlayerPage } from '../page/player-contexts';
 import { usePlayerFacilities } from '../page/player-facilities';
@@ -73,6 +74,7 @@ interface SleepTimerDialogProps {
 function SleepTimerDialog({ open, onPick, onCancel, onOk }: SleepTimerDialogProps) {
   const { keyboard } = usePlayerFacilities();
   const [inset, setInset] = useState(() => keyboard.current());
+  useBackCloses(open, onCancel);
   useEffect(() => (open ? keyboard.observe(setInset) : undefined), [open, keyboard]);
   return (
     <Dialog open={open} onClose={onCancel} scroll="paper" slotProps={{ paper: { 'aria-label': 'Sleep timer' } }}>

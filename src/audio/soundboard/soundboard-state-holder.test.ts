@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Navigator } from '../../core/navigation/navigator';
 import { ManualClock } from '../../platform/clock/manual-clock';
 import { RecordingCoachMarks } from '../../platform/coachmark/coach-marks';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
@@ -11,10 +12,19 @@ function setup(stored: Record<string, unknown> = {}, target: Element | null = do
   const clock = new ManualClock();
   const preferences = new MemoryPreferences(stored);
   const coachMarks = new RecordingCoachMarks();
-  const holder = new SoundboardStateHolder({ preferences: async () => preferences, coachMarks, clock });
+  // The page alone, so a back press that nothing intercepts does nothing.
+  const navigator = new Navigator({ routes: new Map([['/page', () => null]]), initialRoute: '/page' });
+  const holder = new SoundboardStateHolder({
+    preferences: async () => preferences,
+    coachMarks,
+    clock,
+    interceptBack: (onBack) => navigator.addBackInterceptor(onBack),
+  });
   const onboard = () => holder.soundboardOnboarding(() => target, look);
-  return { clock, preferences, coachMarks, holder, onboard };
+  return { clock, preferences, coachMarks, holder, onboard, navigator };
 }
+
+type Setup = ReturnType<typeof setup>;
 
 describe('soundboardOnboarding', () => {
   it('shows nothing once the flag is stored', async () => {
@@ -71,6 +81,22 @@ describe('soundboardOnboarding', () => {
       [onboardingShownKey, true],
       [onboardingShownKey, true],
     ]);
+  });
+
+  it.each([
+    ['a back press', (t: Setup) => expect(t.navigator.maybePop()).toBe(true)],
+    ['SKIP', (t: Setup) => t.coachMarks.skipLast()],
+    ['closing the page', (t: Setup) => t.holder.close()],
+  ])('%s ends the showing tutorial, and the next back press is the page\'s again', async (_name, end) => {
+    const t = setup();
+    const call = t.onboard();
+    await settle();
+    t.clock.advance(50);
+    await call;
+    expect(t.coachMarks.showing).toBe(1);
+    end(t);
+    expect(t.coachMarks.showing).toBe(0);
+    expect(t.navigator.maybePop()).toBe(false);
   });
 
   it('shows and stores nothing when the target is gone after the wait', async () => {

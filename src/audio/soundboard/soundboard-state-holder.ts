@@ -1,4 +1,5 @@
 import { ValueRecord } from '../../config/value-record';
+import type { BackInterceptor } from '../../core/navigation/route';
 import { StateHolder } from '../../core/state/state-holder';
 import type { Clock } from '../../platform/clock/clock';
 import type { CoachMarkHandle, CoachMarkOptions, CoachMarks } from '../../platform/coachmark/coach-marks';
@@ -31,6 +32,8 @@ export interface SoundboardDeps {
   readonly preferences: () => Promise<Preferences>;
   readonly coachMarks: CoachMarks;
   readonly clock: Clock;
+  /** Registers a back press handler for the page while the tutorial shows; returns its removal. */
+  readonly interceptBack: (onBack: BackInterceptor) => () => void;
 }
 
 /** The look of the tutorial; the page gives it from its theme. */
@@ -45,6 +48,7 @@ export class SoundboardStateHolder extends StateHolder<SoundboardState> {
   #store: Preferences | undefined;
   #overlay: CoachMarkOptions | undefined;
   #showing: CoachMarkHandle | undefined;
+  #releaseBack: (() => void) | undefined;
 
   constructor(deps: SoundboardDeps) {
     super(SoundboardState.tutorialPending);
@@ -70,9 +74,16 @@ export class SoundboardStateHolder extends StateHolder<SoundboardState> {
     await new Promise<void>((resolve) => this.#deps.clock.setTimeout(resolve, showDelayMs));
     const showing = this.#overlay;
     if (this.closed || !showing) return;
-    this.#showing = this.#deps.coachMarks.show(showing);
+    const mark = this.#deps.coachMarks.show(showing);
+    this.#showing = mark;
+    if (!mark) return;
+    // Back skips the tutorial, as Escape does, and leaves the page where it is.
+    this.#releaseBack = this.#deps.interceptBack(() => {
+      mark.skip();
+      return true;
+    });
     // Stored at once: the app may be closed while the tutorial shows.
-    if (this.#showing) await this.#markShown();
+    await this.#markShown();
   }
 
   #buildOverlay(target: () => Element | null | undefined, look: TutorialLook): CoachMarkOptions {
@@ -82,9 +93,15 @@ export class SoundboardStateHolder extends StateHolder<SoundboardState> {
       text: 'To set as ringtone',
       shadeColor: look.shadeColor,
       textColor: look.textColor,
-      onFinish: () => void this.#markShown(),
-      onSkip: () => void this.#markShown(),
+      onFinish: () => this.#ended(),
+      onSkip: () => this.#ended(),
     };
+  }
+
+  #ended(): void {
+    this.#releaseBack?.();
+    this.#releaseBack = undefined;
+    void this.#markShown();
   }
 
   async #markShown(): Promise<void> {

@@ -41,6 +41,23 @@ describe('useLongPress', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('a finger held 500 ms cancels its touchend, so no click lands on what the press opened; a tap still plays', () => {
+    const { onLongPress, onTap, tile, hold } = setup();
+    fireEvent.pointerDown(tile, { ...down, pointerType: 'touch' });
+    fireEvent.touchStart(tile);
+    hold(500);
+    fireEvent.pointerUp(tile);
+    expect(fireEvent.touchEnd(tile)).toBe(false);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    fireEvent.click(tile);
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    fireEvent.pointerDown(tile, { ...down, pointerType: 'touch' });
+    hold(100);
+    fireEvent.pointerUp(tile);
+    expect(fireEvent.touchEnd(tile)).toBe(true);
+  });
+
   it.each([
     ['a short press', () => undefined, 100],
     ['a move past 10 px', (tile: HTMLElement) => fireEvent.pointerMove(tile, { clientX: 10, clientY: 21 }), 600],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
 import type { Clock, TimerHandle } from '../../platform/clock/clock';
 
 export const longPressMs = 500;
@@ -13,6 +13,7 @@ export interface LongPressHandlers {
   onPointerLeave(): void;
   onContextMenu(event: MouseEvent): void;
   onClickCapture(event: MouseEvent): void;
+  onTouchEnd(event: TouchEvent): void;
 }
 
 /**
@@ -20,6 +21,9 @@ export interface LongPressHandlers {
  * ContextMenu key, Shift+F10). A touch hold brings both the timer and a `contextmenu`; they count
  * once. The click that ends a long press is swallowed so the tile does not also play.
  */
+// A finger's release sends its compatibility mouse events and click to whatever lies under the
+// finger by then: the backdrop of the menu the press opened, which a click closes. Those never
+// reach the tile's own click guard, so the touchend that would bring them is cancelled instead.
 export function useLongPress(onLongPress: () => void, clock: Clock): LongPressHandlers {
   const timer = useRef<TimerHandle | undefined>(undefined);
   const origin = useRef<{ x: number; y: number } | undefined>(undefined);
@@ -78,6 +82,12 @@ export function useLongPress(onLongPress: () => void, clock: Clock): LongPressHa
       fired.current = false;
       event.preventDefault();
       event.stopPropagation();
+    },
+    onTouchEnd(event) {
+      if (!fired.current) return;
+      // No click follows a cancelled touchend; the next one (Enter on the tile) is a tap.
+      fired.current = false;
+      event.preventDefault();
     },
   };
 }

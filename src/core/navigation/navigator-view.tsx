@@ -33,6 +33,17 @@ export function useBackInterceptor(active: boolean, onBack: BackInterceptor): vo
   }, [active, navigator, route]);
 }
 
+/**
+ * While `open`, a back press closes this overlay (a menu, a dialog drawn by the page) and
+ * nothing else: the page stays on top. Overlays opened later are closed first.
+ */
+export function useBackCloses(open: boolean, close: () => void): void {
+  useBackInterceptor(open, () => {
+    close();
+    return true;
+  });
+}
+
 const frameStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0 };
 // Pages under the top page keep their layout (and so their scroll offsets) but are not painted.

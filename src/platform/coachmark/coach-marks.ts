@@ -20,6 +20,8 @@ export interface CoachMarkHandle {
   readonly open: boolean;
   /** Removes the mark and runs its finish step; nothing once it has gone. */
   finish(): void;
+  /** Removes the mark and runs its skip step; nothing once it has gone. */
+  skip(): void;
 }
 
 export interface CoachMarks {
@@ -184,6 +186,7 @@ export class BrowserCoachMarks implements CoachMarks {
         return open;
       },
       finish,
+      skip: skipMark,
     };
   }
 
@@ -208,7 +211,7 @@ export class RecordingCoachMarks implements CoachMarks {
       open = false;
       step();
     };
-    const handle = {
+    const handle: CoachMarkHandle = {
       get open() {
         return open;
       },
@@ -224,6 +227,6 @@ export class RecordingCoachMarks implements CoachMarks {
   }
 
   skipLast(): void {
-    (this.shown.at(-1)?.handle as { skip?: () => void } | undefined)?.skip?.();
+    this.shown.at(-1)?.handle.skip();
   }
 }

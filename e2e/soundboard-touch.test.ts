@@ -1,0 +1,42 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Harness } from './harness';
+import { holdByTouch } from './phone-roads';
+import { anyPlaying, nowPlaying, openPlayer, player7, sound, startPlayerHarness, topPage } from './player-kit';
+
+/** The tutorial has been seen: it would cover the tiles. */
+const tutorialSeen = `if (location.protocol === 'http:') localStorage.setItem('soundboardOnBoardingShowStatus', 'true');`;
+
+describe('a finger on the soundboard', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startPlayerHarness(tutorialSeen);
+  });
+  afterAll(() => harness?.close());
+
+  it('a hold of 800 ms opens the Set-as menu, the release leaves it open, and it acts on the held sound', async () => {
+    const { page } = harness;
+    await openPlayer(harness, 'Sound 7', player7);
+    await expect.poll(() => nowPlaying(page), { timeout: 20_000 }).toBe('Sound 49');
+    const player = topPage(page);
+
+    await holdByTouch(page, player.getByRole('button', { name: sound(53) }), 800);
+    const menu = page.getByRole('menu', { name: 'Set as' });
+    await menu.waitFor();
+    await page.waitForTimeout(500);
+    expect(await menu.isVisible()).toBe(true);
+    expect(await menu.getByRole('menuitem').allTextContents()).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+    // The release was no tap on the tile: the sound that played plays on.
+    expect(await nowPlaying(page)).toBe('Sound 49');
+    expect(await anyPlaying(page)).toBe(true);
+
+    const download = page.waitForEvent('download');
+    await menu.getByRole('menuitem', { name: 'Set as alarm' }).tap();
+    expect((await download).suggestedFilename()).toContain('Sound 53');
+    await menu.waitFor({ state: 'detached' });
+
+    // A short tap is still a tap.
+    await player.getByRole('button', { name: sound(50) }).tap();
+    await expect.poll(() => nowPlaying(page)).toBe('Sound 50');
+    expect(harness.pageErrors).toEqual([]);
+  });
+});
