@@ -18,7 +18,7 @@ const plainAction = (key: string): AppBarAction => ({
 
 describe('the Set-as action in the overflow menu', () => {
   it('opens the tone menu as a second menu; back closes the tone menu, then the overflow menu, then the page', async () => {
-    const setAs = buildSetAsItems(true, true, async () => undefined);
+    const setAs = buildSetAsItems(true, true, async () => undefined, () => 0);
     const config = new TestActivity({ route: '/player', showAppBar: true, navigationStyle: 'backButton', actions: [plainAction('one'), plainAction('two'), ...setAs] });
     const { navigator } = renderPages({
       routes: [
