@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { nativeAdManager, resetNativeAdManager } from '../../ads/views/native-ad-manager';
 import type { NativePlacement } from '../../ads/placements/placement-types';
@@ -19,6 +19,7 @@ import { DashboardGrid } from './dashboard-grid';
 import { DashboardPage } from './dashboard-page';
 import { useItemRemovalRequest, useKeepAlive } from './item-removal';
 import { resolveDashboardItems } from './resolve-dashboard-items';
+import { preloadPageViews } from '../page/deferred-views';
 
 vi.mock('../../core/rate/rate-prompt-manager', () => ({ maybeShowRatePrompt: () => undefined }));
 
@@ -32,6 +33,10 @@ afterEach(() => layout.uninstall());
 function dashboardWith(children: DashboardChildRef[]): DashboardActivityConfig {
   return new DashboardActivityConfig({ route: '/test_dashboard', icon: appIcons.th, title: 'Test', searchType: 'none', showAppBar: false, columns: 3, children });
 }
+
+// Loaded up front, as the root view does once the first screen is up: a deferred view that
+// arrives between two steps of a test would redraw the page outside act().
+beforeAll(() => preloadPageViews());
 
 describe('resolveDashboardItems', () => {
   it('resolves once per configuration record and gives the same list back', () => {

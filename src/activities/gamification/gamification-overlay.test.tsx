@@ -63,8 +63,10 @@ describe('GamificationOverlay', () => {
     expect(navigator.state.map((r) => r.kind)).toEqual(['page', 'dialog']);
     const frame = frames.frames[0];
     expect(frame.request).toEqual({ address: 'https://example.com/gamification', clearCache: true });
-    frame.call('closeWebView', []);
-    frame.call('closeWebView', []);
+    act(() => {
+      frame.call('closeWebView', []);
+      frame.call('closeWebView', []);
+    });
     await vi.waitFor(() => expect(navigator.state.map((r) => r.kind)).toEqual(['page']));
   });
 
