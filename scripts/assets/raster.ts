@@ -1,3 +1,5 @@
+import { itemAt } from './item-at';
+
 /** An RGB colour, each channel 0-255. */
 export type Rgb = readonly [number, number, number];
 
@@ -49,9 +51,7 @@ export class Raster {
   rgb(): Uint8Array {
     const out = new Uint8Array(this.width * this.height * 3);
     for (let i = 0, j = 0; i < this.pixels.length; i += 4, j += 3) {
-      out[j] = this.pixels[i];
-      out[j + 1] = this.pixels[i + 1];
-      out[j + 2] = this.pixels[i + 2];
+      out.set(this.pixels.subarray(i, i + 3), j);
     }
     return out;
   }
@@ -59,12 +59,14 @@ export class Raster {
   /** Source-over blending of one colour onto one pixel. */
   private blend(x: number, y: number, color: Rgb, alpha: number): void {
     const i = (y * this.width + x) * 4;
-    const below = this.pixels[i + 3] / 255;
+    // Callers clip to the raster, so every read here is in range: the `?? 0` gives the reads
+    // their type without a checked call per channel and pixel, which triples the drawing time.
+    const below = (this.pixels[i + 3] ?? 0) / 255;
     const out = alpha + below * (1 - alpha);
-    for (let c = 0; c < 3; c++) {
-      const mixed = out === 0 ? 0 : (color[c] * alpha + this.pixels[i + c] * below * (1 - alpha)) / out;
+    color.forEach((channel, c) => {
+      const mixed = out === 0 ? 0 : (channel * alpha + (this.pixels[i + c] ?? 0) * below * (1 - alpha)) / out;
       this.pixels[i + c] = Math.round(mixed);
-    }
+    });
     this.pixels[i + 3] = Math.round(out * 255);
   }
 }
@@ -176,7 +178,11 @@ export function polygon(points: readonly (readonly [number, number])[]): Shape {
       if (x < left || x > right || y < top || y > bottom) return false;
       let inside = false;
       for (let i = 0, j = xs.length - 1; i < xs.length; j = i++) {
-        if (ys[i] > y !== ys[j] > y && x < ((xs[j] - xs[i]) * (y - ys[i])) / (ys[j] - ys[i]) + xs[i]) inside = !inside;
+        const xi = itemAt(xs, i);
+        const yi = itemAt(ys, i);
+        const xj = itemAt(xs, j);
+        const yj = itemAt(ys, j);
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
       }
       return inside;
     },

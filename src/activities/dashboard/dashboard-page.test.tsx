@@ -20,6 +20,7 @@ import { DashboardPage } from './dashboard-page';
 import { useItemRemovalRequest, useKeepAlive } from './item-removal';
 import { resolveDashboardItems } from './resolve-dashboard-items';
 import { preloadPageViews } from '../page/deferred-views';
+import { defined } from '../../test/defined';
 
 vi.mock('../../core/rate/rate-prompt-manager', () => ({ maybeShowRatePrompt: () => undefined }));
 
@@ -59,7 +60,7 @@ describe('resolveDashboardItems', () => {
     expect(resolveDashboardItems(config, activities).map((item) => item.itemKind)).toEqual(['dashboardCard']);
     resolveDashboardItems(config, activities);
     expect(crashReports.events).toHaveLength(1);
-    expect(String(crashReports.events[0].error)).toContain('skips 2 item(s)');
+    expect(String(crashReports.events[0]?.error)).toContain('skips 2 item(s)');
   });
 });
 
@@ -89,7 +90,7 @@ describe('DashboardPage', () => {
     await lay(300);
     // A 300-high view builds down to 600: the heading, the card and two rows of buttons.
     expect(positions()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    expect(gridItems()[0].getAttribute('aria-setsize')).toBe('13');
+    expect(gridItems()[0]?.getAttribute('aria-setsize')).toBe('13');
     await lay(844);
     expect(positions()).toEqual(Array.from({ length: 13 }, (_, i) => i + 1));
   });
@@ -110,7 +111,7 @@ describe('DashboardPage', () => {
   });
 
   it('opens a player through the navigation listeners from its button', async () => {
-    const player1 = buildAppConfig().activities[0].config;
+    const player1 = defined(buildAppConfig().activities[0], 'a first activity').config;
     const kit = renderPages({
       routes: [
         [mainDashboardRoute, () => <DashboardPage config={mainDashboardConfig()} />],

@@ -194,7 +194,7 @@ describe('search on a page', () => {
     const { navigator } = setup({ searchType: 'activityTags' });
     act(() => within(shownPage()).getByRole('button', { name: 'Search' }).click());
     fireEvent.change(field(), { target: { value: 'Sound 35' } });
-    await waitFor(() => expect(within(shownPage()).getAllByRole('listitem')[0].textContent).toBe('Sound 5'));
+    await waitFor(() => expect(within(shownPage()).getAllByRole('listitem')[0]?.textContent).toBe('Sound 5'));
     expect(resultsLayer().getAttribute('data-shown')).toBe('true');
     expect(resultsLayer().hasAttribute('inert')).toBe(false);
 
