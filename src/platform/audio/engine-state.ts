@@ -118,8 +118,13 @@ export class EngineState<T> {
     this.#errors.next(error);
   }
 
-  /** The last snapshot says stopped; then every stream completes. Set `disposed` first. */
+  /**
+   * Publishes a last, stopped snapshot and completes every stream. Marked disposed first: a
+   * completed BehaviorSubject still takes a new value on `next`, so a later publish would
+   * change `latestEvent`.
+   */
   close(): void {
+    this.disposed = true;
     this.playing = false;
     this.processing = 'idle';
     this.#events.next(this.#snapshot());

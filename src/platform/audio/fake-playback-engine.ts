@@ -77,7 +77,6 @@ export class FakePlaybackEngine<T> extends EngineReadout<T> implements PlaybackE
   async dispose(): Promise<void> {
     this.calls.push('dispose');
     if (this.state.disposed) return;
-    this.state.disposed = true;
     this.state.close();
   }
 
