@@ -1,5 +1,3 @@
-import { itemAt } from './item-at';
-
 /** An RGB colour, each channel 0-255. */
 export type Rgb = readonly [number, number, number];
 
@@ -51,7 +49,10 @@ export class Raster {
   rgb(): Uint8Array {
     const out = new Uint8Array(this.width * this.height * 3);
     for (let i = 0, j = 0; i < this.pixels.length; i += 4, j += 3) {
-      out.set(this.pixels.subarray(i, i + 3), j);
+      // The loop bound keeps the reads in range.
+      out[j] = this.pixels[i] ?? 0;
+      out[j + 1] = this.pixels[i + 1] ?? 0;
+      out[j + 2] = this.pixels[i + 2] ?? 0;
     }
     return out;
   }
@@ -63,10 +64,10 @@ export class Raster {
     // their type without a checked call per channel and pixel, which triples the drawing time.
     const below = (this.pixels[i + 3] ?? 0) / 255;
     const out = alpha + below * (1 - alpha);
-    color.forEach((channel, c) => {
-      const mixed = out === 0 ? 0 : (channel * alpha + (this.pixels[i + c] ?? 0) * below * (1 - alpha)) / out;
+    for (let c = 0; c < 3; c++) {
+      const mixed = out === 0 ? 0 : ((color[c] ?? 0) * alpha + (this.pixels[i + c] ?? 0) * below * (1 - alpha)) / out;
       this.pixels[i + c] = Math.round(mixed);
-    });
+    }
     this.pixels[i + 3] = Math.round(out * 255);
   }
 }
@@ -178,10 +179,12 @@ export function polygon(points: readonly (readonly [number, number])[]): Shape {
       if (x < left || x > right || y < top || y > bottom) return false;
       let inside = false;
       for (let i = 0, j = xs.length - 1; i < xs.length; j = i++) {
-        const xi = itemAt(xs, i);
-        const yi = itemAt(ys, i);
-        const xj = itemAt(xs, j);
-        const yj = itemAt(ys, j);
+        // `i` and `j` stay below the length; a checked call here, per edge and sample, would
+        // triple the drawing time.
+        const xi = xs[i] ?? 0;
+        const yi = ys[i] ?? 0;
+        const xj = xs[j] ?? 0;
+        const yj = ys[j] ?? 0;
         if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
       }
       return inside;
