@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { fixtureDashboardRoute, fixtureStartRoute, fixtureStoreAddress, shopPageRoute, taggedPlayerRoute } from './fixture/fixture-values';
+import { defined } from '../src/test/defined';
 
 const START_PAGE = '/dashboard_1640096133_b8a2088724';
 const MAIN_DASHBOARD = '/dashboard_1640100688_10f450bd71';
@@ -67,12 +68,12 @@ describe('generated dashboards', () => {
     expect(rects.map((r) => r.position)).toEqual(Array.from({ length: 13 }, (_, i) => i + 1));
     expect(rects.map((r) => r.text)).toEqual(['Header', 'DashboardCard', ...Array.from({ length: 9 }, (_, i) => `Sound ${i + 1}`), 'Link Card', '']);
 
-    const heading = rects[0].height;
+    const heading = defined(rects[0], 'the header').height;
     expect(heading).toBeCloseTo(32, 0);
-    expectNear(rects[1], [0, heading, 390, 390], 'card');
+    expectNear(defined(rects[1], 'the card'), [0, heading, 390, 390], 'card');
     rects.slice(2, 11).forEach((r, i) => expectNear(r, [(i % 3) * 130, heading + 390 + Math.floor(i / 3) * 130, 130, 130], `button ${i + 1}`));
-    expectNear(rects[11], [0, heading + 780, 390, 130], 'link card');
-    expectNear(rects[12], [0, heading + 910, 390, 260], 'native-ad card');
+    expectNear(defined(rects[11], 'the link card'), [0, heading + 780, 390, 130], 'link card');
+    expectNear(defined(rects[12], 'the native-ad card'), [0, heading + 910, 390, 260], 'native-ad card');
     expect(await main.locator('header').count()).toBe(0);
   });
 

@@ -17,7 +17,9 @@ import {
   coverPicture, generateAppFiles, generateImages, generateSound, imageBudgetBytes, soundBudgetBytes, soundPlans, soundVoice,
   writeAssets, type SoundPlan,
 } from './generate-assets';
+import { defined } from '../src/test/defined';
 
+const player = (index: number) => defined(playerData[index], `player ${index}`);
 const plans = soundPlans();
 const planOf = (path: string): SoundPlan => {
   const plan = plans.find((candidate) => candidate.path === path);
@@ -25,7 +27,7 @@ const planOf = (path: string): SoundPlan => {
   return plan;
 };
 
-const startsWithFrameSync = (bytes: Uint8Array) => bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0;
+const startsWithFrameSync = (bytes: Uint8Array) => bytes[0] === 0xff && ((bytes[1] ?? 0) & 0xe0) === 0xe0;
 
 describe('sound tags', () => {
   it('tags each player first-track file with a cover and its second-track file without one', () => {
@@ -38,8 +40,8 @@ describe('sound tags', () => {
     const secondFiles = playerData.map((player) => trackPath(player, 1)).filter((path) => !covered.some((c) => c.path === path));
     expect(plain).toEqual(secondFiles);
     expect(plain).toHaveLength(8);
-    expect(planOf(trackPath(playerData[0], 0)).tag?.title).toBe('Sound 1');
-    expect(planOf(trackPath(playerData[6], 1)).tag?.title).toBe('Sound 50');
+    expect(planOf(trackPath(player(0), 0)).tag?.title).toBe('Sound 1');
+    expect(planOf(trackPath(player(6), 1)).tag?.title).toBe('Sound 50');
   });
 
   it('plans every configured sound once', () => {
@@ -48,9 +50,9 @@ describe('sound tags', () => {
   });
 
   const cases = [
-    { name: 'first track: tag with a front cover', path: trackPath(playerData[2], 0), title: 'Sound 17', picture: true },
-    { name: 'second track: tag without a picture', path: trackPath(playerData[2], 1), title: 'Sound 18', picture: false },
-    { name: 'later track: no tag', path: trackPath(playerData[2], 2), title: undefined, picture: false },
+    { name: 'first track: tag with a front cover', path: trackPath(player(2), 0), title: 'Sound 17', picture: true },
+    { name: 'second track: tag without a picture', path: trackPath(player(2), 1), title: 'Sound 18', picture: false },
+    { name: 'later track: no tag', path: trackPath(player(2), 2), title: undefined, picture: false },
   ];
 
   it.each(cases)('$name', async ({ path, title, picture }) => {
@@ -77,7 +79,7 @@ describe('sound tags', () => {
       expect(metadata.common.picture).toBeUndefined();
       return;
     }
-    const [cover] = metadata.common.picture ?? [];
+    const cover = defined(metadata.common.picture?.[0], 'a cover picture');
     expect(cover.format).toBe('image/jpeg');
     expect(cover.type).toBe('Cover (front)');
     expect(Array.from(cover.data.subarray(0, 2))).toEqual([0xff, 0xd8]);
@@ -85,7 +87,7 @@ describe('sound tags', () => {
   });
 
   it('generates the same bytes on every run', () => {
-    const plan = planOf(trackPath(playerData[4], 0));
+    const plan = planOf(trackPath(player(4), 0));
     expect(generateSound(plan)).toEqual(generateSound(plan));
   });
 
@@ -111,7 +113,7 @@ describe('horn voices', () => {
     for (let variant = 0; variant < 20; variant++) {
       const voice = hornVoice(seededRandom(variant), variant);
       expect(voice.blasts.length).toBeGreaterThan(0);
-      const last = voice.blasts[voice.blasts.length - 1];
+      const last = defined(voice.blasts.at(-1), 'a last blast');
       expect(last.start + last.length + voice.releaseSeconds).toBeLessThanOrEqual(voice.durationSeconds);
     }
   });

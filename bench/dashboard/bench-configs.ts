@@ -31,7 +31,11 @@ export function thousandButtonApp(): AppConfig {
     pageTheme: newDashboardTheme(),
     backgroundImage: main.backgroundImage,
     columns: main.columns,
-    children: Array.from({ length: 1000 }, (_, i) => new DashboardChildRef(playerData[i % playerData.length].route, lookKeys.playerButton)),
+    children: Array.from({ length: 1000 }, (_, i) => {
+      const player = playerData[i % playerData.length];
+      if (!player) throw new Error('The bench needs at least one configured player');
+      return new DashboardChildRef(player.route, lookKeys.playerButton);
+    }),
   });
   return new AppConfig({ ...base, activities: [...base.activities, new ActivityEntry(dashboard)], startRoute: THOUSAND_ROUTE });
 }

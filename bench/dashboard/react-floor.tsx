@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { FIRST_SCREEN_HEIGHT, firstScreenBackground, firstScreenBoxes } from './first-screen-boxes';
 
 const cssOf = (declarations: string) =>
-  Object.fromEntries(declarations.split(';').filter(Boolean).map((d) => d.split(':')).map(([k, v]) => [k.replace(/-(\w)/g, (_, c: string) => c.toUpperCase()), v]));
+  Object.fromEntries(declarations.split(';').filter(Boolean).map((d) => d.split(':')).map(([k = '', v]) => [k.replace(/-(\w)/g, (_, c: string) => c.toUpperCase()), v]));
 
 function Boxes() {
   const boxes = firstScreenBoxes();

@@ -42,7 +42,7 @@ function substringSearch(entries: readonly SearchableEntry[], query: string): nu
 const prefixes = Array.from({ length: TYPED.length }, (_, i) => TYPED.slice(0, i + 1));
 
 function quantile(sorted: number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
 }
 
 function summary(samples: number[]) {

@@ -65,7 +65,7 @@ function textShape(text: string, left: number, top: number, scale: number): Shap
       const row = Math.floor((y - top) / scale);
       if (column < 0 || row < 0 || row >= 7) return false;
       const glyph = rows[Math.floor(column / advance)];
-      return glyph !== undefined && glyph[row][column % advance] === '1';
+      return glyph !== undefined && glyph[row]?.[column % advance] === '1';
     },
   };
 }

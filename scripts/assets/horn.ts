@@ -1,3 +1,4 @@
+import { itemAt } from './item-at';
 import type { Random } from './prng';
 
 export const hornSampleRate = 22050;
@@ -93,7 +94,7 @@ const goldenFraction = 0.6180339887498949;
  */
 export function hornVoice(random: Random, variant: number, longestSeconds = longestHornSeconds): HornVoice {
   if (longestSeconds < shortestHornSeconds) throw new Error(`A horn needs at least ${shortestHornSeconds} s`);
-  const kind = hornKinds[variant % hornKinds.length];
+  const kind = itemAt(hornKinds, variant % hornKinds.length);
   const r = ranges[kind];
   const spread = (Math.floor(variant / hornKinds.length) * goldenFraction) % 1;
   const fundamentalHz = r.pitch[0] * Math.pow(r.pitch[1] / r.pitch[0], spread);
@@ -172,18 +173,20 @@ export function renderHorn(voice: HornVoice): Int16Array {
 
     let sample = 0;
     for (let t = 0; t < phases.length; t++) {
-      const frequency = voice.fundamentalHz * voice.toneRatios[t] * bendFactor;
-      phases[t] = (phases[t] + (2 * Math.PI * frequency) / sampleRate) % (2 * Math.PI);
+      const frequency = voice.fundamentalHz * itemAt(voice.toneRatios, t) * bendFactor;
+      const x = (itemAt(phases, t) + (2 * Math.PI * frequency) / sampleRate) % (2 * Math.PI);
+      phases[t] = x;
       if (gain === 0) continue;
       // sin(k·x) by the Chebyshev recurrence: one sine and one cosine per tone and sample.
-      const x = phases[t];
       const twoCos = 2 * Math.cos(x);
       let previous = 0;
       let current = Math.sin(x);
       let tone = 0;
       const highest = Math.min(weights.length - 1, Math.floor(ceilingHz / frequency));
       for (let k = 1; k <= highest; k++) {
-        tone += weights[k] * current;
+        // `highest` never passes the table's end, so the 0 is never read; a checked read per
+        // harmonic here would double the render time.
+        tone += (weights[k] ?? 0) * current;
         const next = twoCos * current - previous;
         previous = current;
         current = next;
@@ -198,6 +201,6 @@ export function renderHorn(voice: HornVoice): Int16Array {
   // Headroom: the encoder overshoots on the steep edges of a saturated wave.
   const scale = peak > 0 ? (0.55 * 32767) / peak : 0;
   const samples = new Int16Array(count);
-  for (let i = 0; i < count; i++) samples[i] = Math.round(mix[i] * scale);
+  mix.forEach((value, i) => (samples[i] = Math.round(value * scale)));
   return samples;
 }

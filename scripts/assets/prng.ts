@@ -1,3 +1,5 @@
+import { itemAt } from './item-at';
+
 /** A small seeded random source: the same seed always yields the same sequence. */
 export interface Random {
   /** Uniform in [0, 1). */
@@ -32,7 +34,7 @@ export function seededRandom(seed: number): Random {
     between: (min, max) => min + (max - min) * next(),
     pick: (items) => {
       if (items.length === 0) throw new Error('Cannot pick from an empty list');
-      return items[Math.floor(next() * items.length)];
+      return itemAt(items, Math.floor(next() * items.length));
     },
   };
 }

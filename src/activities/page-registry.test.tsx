@@ -4,6 +4,7 @@ import type { AboutActivityConfig } from '../config/records/about-activity-confi
 import type { DashboardActivityConfig } from '../config/records/dashboard-activity-config';
 import { aboutActivity, dashboardActivity, entries } from '../core/navigation/test-activities';
 import { buildPage, buildRouteTable, pageFor, registerPage, type PageProps } from './index';
+import { defined } from '../test/defined';
 
 function TestAboutPage({ config }: PageProps<AboutActivityConfig>) {
   return <p>{`${config.displayName}: ${config.title}`}</p>;
@@ -43,7 +44,7 @@ describe('page registry', () => {
   });
 
   it('builds an entry that is not in the list with its own configuration', () => {
-    const outside = entries(aboutActivity('/about', 'outside'))[0];
+    const outside = defined(entries(aboutActivity('/about', 'outside'))[0], 'the outside entry');
     render(<>{buildPage(outside, { activities: [] })}</>);
     expect(screen.getByText('About page: outside')).toBeTruthy();
   });

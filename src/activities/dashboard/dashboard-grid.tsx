@@ -113,7 +113,9 @@ export function DashboardGrid({ columns, items, renderItem, scroller }: Dashboar
   const cells =
     width > 0
       ? placed.map((entry, index) => {
+          // One rectangle per entry: the layout is made from `placed`.
           const rect = layout.rects[index];
+          if (!rect) return null;
           const contentHeight = hasContentHeight(entry.item);
           const inWindow = buildWindow !== undefined && intersects(rect, buildWindow);
           // Only a built item can ask to be kept, so a kept one is one that was built before.

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { nativeAdManager, resetNativeAdManager } from '../../ads/views/native-ad-manager';
 import type { NativePlacement } from '../../ads/placements/placement-types';
@@ -19,6 +19,8 @@ import { DashboardGrid } from './dashboard-grid';
 import { DashboardPage } from './dashboard-page';
 import { useItemRemovalRequest, useKeepAlive } from './item-removal';
 import { resolveDashboardItems } from './resolve-dashboard-items';
+import { preloadPageViews } from '../page/deferred-views';
+import { defined } from '../../test/defined';
 
 vi.mock('../../core/rate/rate-prompt-manager', () => ({ maybeShowRatePrompt: () => undefined }));
 
@@ -32,6 +34,10 @@ afterEach(() => layout.uninstall());
 function dashboardWith(children: DashboardChildRef[]): DashboardActivityConfig {
   return new DashboardActivityConfig({ route: '/test_dashboard', icon: appIcons.th, title: 'Test', searchType: 'none', showAppBar: false, columns: 3, children });
 }
+
+// Loaded up front, as the root view does once the first screen is up: a deferred view that
+// arrives between two steps of a test would redraw the page outside act().
+beforeAll(() => preloadPageViews());
 
 describe('resolveDashboardItems', () => {
   it('resolves once per configuration record and gives the same list back', () => {
@@ -54,7 +60,7 @@ describe('resolveDashboardItems', () => {
     expect(resolveDashboardItems(config, activities).map((item) => item.itemKind)).toEqual(['dashboardCard']);
     resolveDashboardItems(config, activities);
     expect(crashReports.events).toHaveLength(1);
-    expect(String(crashReports.events[0].error)).toContain('skips 2 item(s)');
+    expect(String(crashReports.events[0]?.error)).toContain('skips 2 item(s)');
   });
 });
 
@@ -84,7 +90,7 @@ describe('DashboardPage', () => {
     await lay(300);
     // A 300-high view builds down to 600: the heading, the card and two rows of buttons.
     expect(positions()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    expect(gridItems()[0].getAttribute('aria-setsize')).toBe('13');
+    expect(gridItems()[0]?.getAttribute('aria-setsize')).toBe('13');
     await lay(844);
     expect(positions()).toEqual(Array.from({ length: 13 }, (_, i) => i + 1));
   });
@@ -105,7 +111,7 @@ describe('DashboardPage', () => {
   });
 
   it('opens a player through the navigation listeners from its button', async () => {
-    const player1 = buildAppConfig().activities[0].config;
+    const player1 = defined(buildAppConfig().activities[0], 'a first activity').config;
     const kit = renderPages({
       routes: [
         [mainDashboardRoute, () => <DashboardPage config={mainDashboardConfig()} />],

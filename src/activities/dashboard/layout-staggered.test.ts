@@ -6,8 +6,8 @@ const rect = (x: number, y: number, width: number, height: number): TileRect => 
 
 function expectRects(actual: readonly TileRect[], expected: readonly TileRect[]) {
   expect(actual).toHaveLength(expected.length);
-  actual.forEach((r, i) => {
-    for (const key of ['x', 'y', 'width', 'height'] as const) expect(r[key], `tile ${i} ${key}`).toBeCloseTo(expected[i][key], 6);
+  expected.forEach((want, i) => {
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(actual[i]?.[key], `tile ${i} ${key}`).toBeCloseTo(want[key], 6);
   });
 }
 
@@ -44,8 +44,8 @@ describe('layoutStaggered', () => {
     // Column 0 ends at 0.1 + 0.2 (just above 0.3), column 1 at 0.3: equal levels, so the next
     // single-column tile goes to column 0.
     const { rects } = layoutStaggered(2, 20, [tile(1), tile(1), tile(1), tile(1)], [0.1, 0.3, 0.2, undefined]);
-    expect(rects[3].x).toBe(0);
-    expect(rects[3].y).toBeCloseTo(0.3, 9);
+    expect(rects[3]?.x).toBe(0);
+    expect(rects[3]?.y).toBeCloseTo(0.3, 9);
   });
 
   it.each([

@@ -77,7 +77,8 @@ function findPlace(tops: number[], span: number): { column: number; level: numbe
     const level = Math.min(...tops);
     let runStart = -1;
     for (let c = 0; c <= tops.length; c++) {
-      const atLevel = c < tops.length && tops[c] - level < LEVEL_TOLERANCE;
+      // Past the last column reads as infinitely high, which ends the last run.
+      const atLevel = (tops[c] ?? Infinity) - level < LEVEL_TOLERANCE;
       if (atLevel) {
         if (runStart < 0) runStart = c;
         if (c - runStart + 1 >= span) return { column: runStart, level };
@@ -88,6 +89,6 @@ function findPlace(tops: number[], span: number): { column: number; level: numbe
     const above = tops.filter((top) => top - level >= LEVEL_TOLERANCE);
     if (above.length === 0) return { column: 0, level }; // unreachable: span never exceeds the column count
     const next = Math.min(...above);
-    for (let c = 0; c < tops.length; c++) if (tops[c] - level < LEVEL_TOLERANCE) tops[c] = next;
+    for (const [c, top] of tops.entries()) if (top - level < LEVEL_TOLERANCE) tops[c] = next;
   }
 }

@@ -11,7 +11,15 @@ export function chooseNativeUnit<U extends { readonly kindKey: string }>(
   // Fisher-Yates: every order equally likely.
   for (let i = allowed.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
-    [allowed[i], allowed[j]] = [allowed[j], allowed[i]];
+    swap(allowed, i, j);
   }
   return allowed[0];
+}
+
+function swap<U>(items: U[], i: number, j: number): void {
+  const first = items[i];
+  const second = items[j];
+  if (first === undefined || second === undefined) return;
+  items[i] = second;
+  items[j] = first;
 }

@@ -61,7 +61,7 @@ function setup() {
 }
 
 describe('AppDrawer', () => {
-  it('lists eleven activities, two separators and About; back closes it', () => {
+  it('lists eleven activities, two separators and About; back closes it', async () => {
     const { openDrawer, navigator, names } = setup();
     openDrawer();
     const entries = screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== 'menu');
@@ -69,7 +69,8 @@ describe('AppDrawer', () => {
     expect(document.querySelectorAll('[data-drawer-list] .MuiDivider-root')).toHaveLength(2);
     expect(screen.getByText('Header Title')).toBeTruthy();
     expect(names()).toEqual([appConfig.startRoute, 'popup']);
-    act(() => void navigator.maybePop());
+    // The drawer hears of its pop a step later, when the popup route's result settles.
+    await act(async () => void navigator.maybePop());
     expect(names()).toEqual([appConfig.startRoute]);
   });
 
@@ -96,10 +97,10 @@ describe('AppDrawer', () => {
     expect(names()[1]).toMatch(/audio/i);
   });
 
-  it('opens About directly, past every listener', () => {
+  it('opens About directly, past every listener', async () => {
     const { openDrawer, events, names } = setup();
     openDrawer();
-    fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'About' })));
     expect(names()).toEqual([appConfig.startRoute, '/about']);
     expect(stacksAtDecide).toEqual([]);
     expect(events).toEqual([]);

@@ -9,6 +9,7 @@ import { NavigatorView } from '../../core/navigation/navigator-view';
 import { fakeWebFrameFactory } from '../../platform/webview/fake-web-frame';
 import { WebFrameFactoryContext } from '../webpage/web-frame-factory';
 import { GamificationOverlay } from './gamification-overlay';
+import { defined } from '../../test/defined';
 
 const icon = parseGamificationConfig(iconSample);
 const banner = parseGamificationConfig({ ...bannerSample, activityPaths: ['/audioPlayer'] });
@@ -61,10 +62,12 @@ describe('GamificationOverlay', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Some button text' }));
     expect(item()).toBeUndefined();
     expect(navigator.state.map((r) => r.kind)).toEqual(['page', 'dialog']);
-    const frame = frames.frames[0];
+    const frame = defined(frames.frames[0], 'the popup frame');
     expect(frame.request).toEqual({ address: 'https://example.com/gamification', clearCache: true });
-    frame.call('closeWebView', []);
-    frame.call('closeWebView', []);
+    act(() => {
+      frame.call('closeWebView', []);
+      frame.call('closeWebView', []);
+    });
     await vi.waitFor(() => expect(navigator.state.map((r) => r.kind)).toEqual(['page']));
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { AppBarAction } from '../../config/records/app-bar-action';
@@ -7,6 +7,7 @@ import { TestActivity } from '../../test/test-activity';
 import { ActivityPage } from './activity-page';
 import { PageDrawerContext, type DrawerViewProps } from './page-contexts';
 import { renderPages } from './page-test-kit';
+import { preloadPageViews } from './deferred-views';
 
 const rateChecks = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../../core/rate/rate-prompt-manager', () => ({
@@ -54,6 +55,10 @@ function setup(fields: Partial<ActivityFields> = {}) {
 }
 
 const shownPage = () => screen.getByRole('region', { name: 'Audio player page' });
+
+// Loaded up front, as the root view does once the first screen is up: a deferred view that
+// arrives between two steps of a test would redraw the page outside act().
+beforeAll(() => preloadPageViews());
 
 describe('ActivityPage frame', () => {
   it('labels the page with its kind and has no bottom area without the banner flag', () => {
@@ -203,7 +208,7 @@ describe('search on a page', () => {
     const { navigator } = setup({ searchType: 'activityTags' });
     act(() => within(shownPage()).getByRole('button', { name: 'Search' }).click());
     fireEvent.change(field(), { target: { value: 'Sound 35' } });
-    await waitFor(() => expect(within(shownPage()).getAllByRole('listitem')[0].textContent).toBe('Sound 5'));
+    await waitFor(() => expect(within(shownPage()).getAllByRole('listitem')[0]?.textContent).toBe('Sound 5'));
     expect(resultsLayer().getAttribute('data-shown')).toBe('true');
     expect(resultsLayer().hasAttribute('inert')).toBe(false);
 

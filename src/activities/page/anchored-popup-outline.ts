@@ -53,13 +53,17 @@ const fmt = (p: Point) => `${+p.x.toFixed(3)} ${+p.y.toFixed(3)}`;
 
 /** An SVG path through `corners` (closed back to the first), each corner after the first rounded by a quadratic curve. */
 export function roundedOutlinePath(corners: readonly Point[], radius = CORNER_RADIUS): string {
-  const parts = [`M ${fmt(corners[0])}`];
-  for (let i = 1; i < corners.length; i++) {
-    const corner = corners[i];
-    const before = toward(corner, corners[i - 1], radius);
-    const after = toward(corner, corners[(i + 1) % corners.length], radius);
+  const [first, ...rest] = corners;
+  if (first === undefined) return '';
+  const parts = [`M ${fmt(first)}`];
+  let previous = first;
+  rest.forEach((corner, i) => {
+    const before = toward(corner, previous, radius);
+    // The last corner rounds toward the first, which closes the outline.
+    const after = toward(corner, rest[i + 1] ?? first, radius);
     parts.push(`L ${fmt(before)}`, `Q ${fmt(corner)} ${fmt(after)}`);
-  }
+    previous = corner;
+  });
   parts.push('Z');
   return parts.join(' ');
 }

@@ -17,9 +17,11 @@ import { RecordingCrashReports } from '../../platform/crash-reports/recording-cr
 import { MemoryHistory } from '../../platform/history/memory-history';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 
+type PageRoute = readonly [string, () => ReactNode];
+
 export interface PageTestOptions {
   /** Route name -> page; the first is the initial route. */
-  readonly routes: ReadonlyArray<readonly [string, () => ReactNode]>;
+  readonly routes: readonly [PageRoute, ...PageRoute[]];
   readonly config?: AppConfig;
   /** The navigator's observers, as the root view installs them. */
   readonly observers?: readonly NavigatorObserver[];
@@ -113,6 +115,7 @@ export class FakeLayout {
   }
 
   #remove(match: (o: Observed) => boolean): void {
-    for (let i = this.#observed.length - 1; i >= 0; i--) if (match(this.#observed[i])) this.#observed.splice(i, 1);
+    const kept = this.#observed.filter((o) => !match(o));
+    this.#observed.splice(0, this.#observed.length, ...kept);
   }
 }

@@ -3,6 +3,7 @@ import { ActivitySearchIndex, type SearchableEntry } from './activity-search-ind
 import { TestActivity } from '../../test/test-activity';
 import { activityEntries } from '../../config/generated/activities';
 import { playerData, playerFolder } from '../../config/generated/player-data';
+import { defined } from '../../test/defined';
 
 const activity = (title: string, ...searchKeywords: string[]): SearchableEntry => ({
   config: new TestActivity({ route: `/${title}`, title, searchKeywords }),
@@ -51,7 +52,7 @@ describe('ActivitySearchIndex on a fixture', () => {
 describe('ActivitySearchIndex on the generated activities', () => {
   const entries = activityEntries();
   const index = new ActivitySearchIndex(entries);
-  const player = (n: number) => `/${playerFolder(playerData[n - 1])}`;
+  const player = (n: number) => `/${playerFolder(defined(playerData[n - 1], `player ${n}`))}`;
   const routes = async (query: string) => (await index.search(query)).map((r) => r.config.route);
 
   it.each(['Sound 35', 'Tirulan Kartopa Melondi (59)', '(59)'])('%j puts player 5 first', async (query) => {

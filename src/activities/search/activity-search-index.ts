@@ -51,7 +51,7 @@ export class ActivitySearchIndex implements SearchSource {
     const { keys, groups, fuse } = this.#keyed();
     if (keys.length === 0) return [];
     const found = new Set<ActivityConfig>();
-    for (const match of fuse.search(query)) for (const config of groups[match.refIndex]) found.add(config);
+    for (const match of fuse.search(query)) for (const config of groups[match.refIndex] ?? []) found.add(config);
     return [...found].map((config) => new SearchResult(config));
   }
 

@@ -80,7 +80,7 @@ function ResultList({ results, loading, layout }: { results: readonly SearchResu
     estimateSize: () => ROW_ESTIMATE,
     overscan: 6,
     scrollMargin: inDashboard ? layout.offset + 8 + leadHeight : 0,
-    getItemKey: (index) => results[index].key,
+    getItemKey: (index) => results[index]?.key ?? index,
   });
   const rows = virtualizer.getVirtualItems();
   const margin = virtualizer.options.scrollMargin;
@@ -89,17 +89,22 @@ function ResultList({ results, loading, layout }: { results: readonly SearchResu
     <Box sx={{ py: '8px' }}>
       {loading ? <LinearProgress sx={{ height: leadHeight }} aria-label="Searching" /> : <Box sx={{ height: LEADING_GAP }} />}
       <List disablePadding component="div" role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {rows.map((row) => (
-          <Box
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - margin}px)` }}
-          >
-            <SearchResultTile result={results[row.index]} />
-          </Box>
-        ))}
+        {rows.map((row) => {
+          // Rows are counted from `results`, so each has its result.
+          const result = results[row.index];
+          if (!result) return null;
+          return (
+            <Box
+              key={row.key}
+              role="listitem"
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - margin}px)` }}
+            >
+              <SearchResultTile result={result} />
+            </Box>
+          );
+        })}
       </List>
     </Box>
   );

@@ -25,8 +25,9 @@ class ControlledSource implements SearchSource {
 
 const instantSource = (found: Record<string, string[]>): SearchSource => ({
   search: async (query) => {
-    if (!(query in found)) throw new Error(`no answer for ${query}`);
-    return found[query].map(result);
+    const titles = found[query];
+    if (!titles) throw new Error(`no answer for ${query}`);
+    return titles.map(result);
   },
 });
 

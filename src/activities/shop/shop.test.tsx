@@ -6,6 +6,7 @@ import { ShopScopeContext } from './shop-context';
 import { Picker, ShopSelectorList } from './shop-pickers';
 import { ShopProductPage } from './shop-product-page';
 import { ProductScope, ShopScope, shopSelectorEnabled } from './shop-scope';
+import { defined } from '../../test/defined';
 
 const settled = <T,>(future: FutureHolder<T>) =>
   new Promise<FutureHolder<T>['state']>((resolve) => {
@@ -61,9 +62,9 @@ describe('FutureHolder', () => {
     const answers: Array<(value: string) => void> = [];
     const future = new FutureHolder(() => new Promise<string>((resolve) => answers.push(resolve)));
     const refreshed = future.refresh();
-    answers[1]('second');
+    defined(answers[1], 'the second request')('second');
     await refreshed;
-    answers[0]('first');
+    defined(answers[0], 'the first request')('first');
     await Promise.resolve();
     expect(future.state).toEqual({ kind: 'data', value: 'second' });
   });
@@ -79,7 +80,7 @@ describe('shop views', () => {
     );
     const retries = await screen.findAllByRole('button', { name: 'Try load again' });
     expect(retries).toHaveLength(2);
-    fireEvent.click(retries[0]);
+    fireEvent.click(defined(retries[0], 'a retry button'));
     expect(scope.availableLanguages().state.kind).toBe('loading');
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Try load again' })).toHaveLength(2));
   });

@@ -108,7 +108,8 @@ describe('showErrorPage', () => {
     act(() => holder.pullToRefresh!.refresh());
     const shown = showErrorPage(frame, holder);
     frame.finishErrorPage(new Error('The error page did not load'));
-    await expect(shown).rejects.toThrow('The error page did not load');
+    // Ending the pull redraws the strip.
+    await act(() => expect(shown).rejects.toThrow('The error page did not load'));
     expect(holder.pullToRefresh!.refreshing).toBe(false);
     expect(frame.errorPageRequests).toBe(1);
   });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StrictMode, act } from 'react';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { renderPages } from '../../activities/page/page-test-kit';
@@ -24,6 +24,7 @@ import { fakeAudioPlatform, settle } from '../testing/fake-audio-platform';
 import { onboardingShownKey } from '../soundboard/soundboard-state-holder';
 import { AudioPlayerPage } from './audio-player-page';
 import { PlayerFacilitiesContext, type PlayerFacilities } from './player-facilities';
+import { preloadPageViews } from '../../activities/page/deferred-views';
 
 vi.mock('../../core/rate/rate-prompt-manager', () => ({ maybeShowRatePrompt: () => undefined }));
 
@@ -76,6 +77,10 @@ function setup(config: AudioPlayerActivityConfig, options: { status?: string; st
 }
 
 const soundLabel = (n: number) => `Sound ${n} - Tirulan Kartopa Melondi`;
+
+// Loaded up front, as the root view does once the first screen is up: a deferred view that
+// arrives between two steps of a test would redraw the page outside act().
+beforeAll(() => preloadPageViews());
 
 describe('AudioPlayerPage', () => {
   it('starts the first track once, under strict mode, and offers Set-as once loaded', async () => {

@@ -9,14 +9,14 @@ import { PlayerControlsRow } from './player-controls';
 import { SeekBar } from './seek-bar';
 import { SpeedMenuButton } from './speed-menu-button';
 import { TrackListPanel } from './track-list-panel';
-import { fieldsChanged, useHolderFields } from './use-holder-selection';
+import { fieldsChanged, useRecord } from '../../core/state/use-record';
 
 // What the artwork and the titles show; the other parts follow the holder themselves.
 const shownFields = fieldsChanged<AudioPlayerState>(['active', 'artworkStatus', 'artworkBytes', 'currentItem', 'selectedItem']);
 
 /** Artwork under the track-list panel, titles, seek bar, controls, then speed and sleep timer. */
 export const FullPlayer = memo(function FullPlayer({ holder, activityId }: { holder: AudioPlayerStateHolder; activityId: string }) {
-  const state = useHolderFields(holder, shownFields);
+  const state = useRecord(holder, shownFields);
   const [panelOpen, setPanelOpen] = useState(false);
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

@@ -11,7 +11,7 @@ import { audioHandlerHolder } from '../audio-handler-holder';
 import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { playPauseTap, ringSpins, skipButtons } from './player-rules';
-import { fieldsChanged, useHolderFields } from './use-holder-selection';
+import { fieldsChanged, useRecord } from '../../core/state/use-record';
 
 const rowFields = fieldsChanged<AudioPlayerState>(['active', 'loopMode', 'currentItem', 'queue', 'currentIndex', 'duration']);
 const playPauseFields = fieldsChanged<AudioPlayerState>(['currentItem', 'processingState', 'playing', 'active']);
@@ -25,7 +25,7 @@ export interface PlayerControlsProps {
 
 /** Loop, previous, play/pause, next and the track-list toggle, spaced evenly. */
 export function PlayerControlsRow({ holder, activityId, panelOpen, onTogglePanel }: PlayerControlsProps) {
-  const state = useHolderFields(holder, rowFields);
+  const state = useRecord(holder, rowFields);
   const theme = useTheme();
   const { previous, next } = skipButtons(state);
   const canSkip = previous || next;
@@ -68,7 +68,7 @@ export function PlayerControlsRow({ holder, activityId, panelOpen, onTogglePanel
 }
 
 function PlayPauseButton({ holder, activityId }: { holder: AudioPlayerStateHolder; activityId: string }) {
-  const state = useHolderFields(holder, playPauseFields);
+  const state = useRecord(holder, playPauseFields);
   const showsPause = state.playing && state.active;
   const tap = () => {
     const action = playPauseTap(holder.state);

@@ -6,13 +6,13 @@ import ListItemText from '@mui/material/ListItemText';
 import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { trackLabel } from './track-label';
-import { fieldsChanged, useHolderFields } from './use-holder-selection';
+import { fieldsChanged, useRecord } from '../../core/state/use-record';
 
 const listFields = fieldsChanged<AudioPlayerState>(['tracks']);
 
 /** The loaded tracks; a tap plays one. */
 export const SimpleTrackList = memo(function SimpleTrackList({ holder, activityId }: { holder: AudioPlayerStateHolder; activityId: string }) {
-  const { tracks } = useHolderFields(holder, listFields);
+  const { tracks } = useRecord(holder, listFields);
   return (
     <List aria-label="Tracks" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', py: 0 }}>
       {tracks.map((track, index) => (

@@ -9,7 +9,7 @@ import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { panelTap } from './player-rules';
 import { trackLabel } from './track-label';
-import { fieldsChanged, useHolderFields } from './use-holder-selection';
+import { fieldsChanged, useRecord } from '../../core/state/use-record';
 
 export const panelEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const initialScroll = 56;
@@ -20,7 +20,7 @@ const panelFields = fieldsChanged<AudioPlayerState>(['currentIndex', 'selectedIn
  * size underneath (so its first scroll offset of 56 px holds while the panel is closed).
  */
 export function TrackListPanel({ holder, open }: { holder: AudioPlayerStateHolder; open: boolean }) {
-  const state = useHolderFields(holder, panelFields);
+  const state = useRecord(holder, panelFields);
   const items = state.active ? state.queue : state.tracks;
   const marked = state.active ? state.currentIndex : state.selectedIndex;
   const scrollAtFirst = useCallback((element: HTMLElement | null) => {

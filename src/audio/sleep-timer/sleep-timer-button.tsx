@@ -9,7 +9,7 @@ import { useBackCloses } from '../../core/navigation/navigator-view';
 import { IconGlyph } from '../../config/themes/icon-glyph';
 import { usePlayerPage } from '../page/player-contexts';
 import { usePlayerFacilities } from '../page/player-facilities';
-import { fieldsChanged, useHolderFields } from '../page/use-holder-selection';
+import { fieldsChanged, useRecord } from '../../core/state/use-record';
 import type { AudioPlayerState } from '../audio-player-state';
 import { DurationPicker } from './duration-picker';
 import { SleepCountdown } from './sleep-countdown';
@@ -25,7 +25,7 @@ const activeField = fieldsChanged<AudioPlayerState>(['active']);
 export function SleepTimerButton() {
   const { holder } = usePlayerPage();
   const { clock, lifecycle } = usePlayerFacilities();
-  const active = useHolderFields(holder, activeField).active;
+  const active = useRecord(holder, activeField).active;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [countdown] = useState(() => new SleepCountdown(clock, () => void holder.pausePlayback(), redraw));
   const [dialogOpen, setDialogOpen] = useState(false);

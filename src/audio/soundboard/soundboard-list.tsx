@@ -12,7 +12,7 @@ import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import type { MediaItem } from '../media-item';
 import { soundboardTap } from '../page/player-rules';
 import { trackLabel } from '../page/track-label';
-import { fieldsChanged, useHolderFields } from '../page/use-holder-selection';
+import { fieldsChanged, useRecord } from '../../core/state/use-record';
 import { useLongPress } from './use-long-press';
 
 export interface SoundboardListProps {
@@ -28,7 +28,7 @@ const listFields = fieldsChanged<AudioPlayerState>(['active', 'queue', 'tracks',
 
 /** The sounds as tiles: a tap plays or pauses, a long press opens the Set-as menu. */
 export const SoundboardList = memo(function SoundboardList({ holder, activityId, targetRef, onLongPress, clock }: SoundboardListProps) {
-  const state = useHolderFields(holder, listFields);
+  const state = useRecord(holder, listFields);
   const items = state.active ? state.queue : state.tracks;
   // Stable, so a play request redraws only the tiles whose item or icon moved: a redraw of
   // every tile would sit between the tap and the sound.

@@ -114,7 +114,7 @@ export function parseHexColor(text: string | undefined): Argb | undefined {
       argb = 'FF' + [...digits].map((d) => d + d).join('');
       break;
     case 4:
-      argb = [digits[3], digits[0], digits[1], digits[2]].map((d) => d + d).join('');
+      argb = [3, 0, 1, 2].map((i) => digits.charAt(i).repeat(2)).join('');
       break;
     default:
       argb = '';

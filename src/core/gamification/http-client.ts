@@ -15,7 +15,7 @@ export interface HttpClient {
 function declaredCharset(headers: Readonly<Record<string, string>>): string {
   const contentType = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
-  return match ? match[1] : 'utf-8';
+  return match?.[1] ?? 'utf-8';
 }
 
 /** Decodes strictly: an unknown charset or malformed bytes throw rather than turn into U+FFFD. */

@@ -7,6 +7,7 @@ import { MemoryHistory } from '../../platform/history/memory-history';
 import { Navigator } from './navigator';
 import type { NavigatorObserver, Route } from './route';
 import { errorText } from '../../platform/log/error-text';
+import { defined } from '../../test/defined';
 
 describe('Navigator stack', () => {
   it('starts with the initial route and tells the observers of it', () => {
@@ -36,7 +37,7 @@ describe('Navigator stack', () => {
     const { navigator, seen } = setup();
     expect(navigator.pop()).toBe(false);
     expect(navigator.maybePop()).toBe(false);
-    expect(navigator.removeRoute(navigator.state[0])).toBe(false);
+    expect(navigator.removeRoute(defined(navigator.state[0], 'the first route'))).toBe(false);
     expect(names(navigator)).toEqual(['/start']);
     expect(seen).toHaveLength(1);
   });

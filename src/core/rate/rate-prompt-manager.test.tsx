@@ -25,7 +25,12 @@ async function setup({ enabled = true, stored = {} as Record<string, unknown> } 
   const navigator = new Navigator({ routes: new Map([['/home', () => <p>home</p>]]), initialRoute: '/home' });
   render(<NavigatorView navigator={navigator} />);
   if (enabled) await waitFor(() => expect(manager.initialised).toBe(true));
-  const show = () => act(() => manager.maybeShow(navigator));
+  // The dialog opens after a stored write, a few promise steps after the call returns.
+  const show = () =>
+    act(async () => {
+      manager.maybeShow(navigator);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   const dialogs = () => screen.queryAllByRole('dialog');
   return { clock, preferences, openStore, manager, navigator, show, dialogs };
 }

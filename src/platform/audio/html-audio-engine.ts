@@ -1,16 +1,7 @@
-import { BehaviorSubject, Subject, distinctUntilChanged, type Observable } from 'rxjs';
+import { EngineReadout, EngineState } from './engine-state';
 import { mediaErrorTexts, type MediaElementLike } from './media-element';
 import type { MediaElementLease } from './media-element-pool';
-import type {
-  AudioSource,
-  LoopMode,
-  PlaybackEngine,
-  PlaybackError,
-  PlaybackEvent,
-  ProcessingState,
-  SequenceState,
-} from './playback-engine';
-import { PlaylistOrder, indexAfterRemoval } from './playlist-order';
+import type { AudioSource, LoopMode, PlaybackEngine, PlaybackError } from './playback-engine';
 
 /** `navigator.audioSession` where the browser has it. */
 export interface AudioSessionLike extends EventTarget {
@@ -52,18 +43,10 @@ function toMs(seconds: number): number | undefined {
  * A playlist player on two media elements: the active one plays the current item while the
  * standby one preloads the next, and the two swap roles when playback moves on.
  */
-export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
+export class HtmlAudioEngine<T> extends EngineReadout<T> implements PlaybackEngine<T> {
+  protected readonly state: EngineState<T>;
   #active: Slot;
   #standby: Slot;
-  #sources: readonly AudioSource<T>[] = [];
-  readonly #order: PlaylistOrder;
-  #index: number | undefined;
-  #playing = false;
-  #state: ProcessingState = 'idle';
-  #speed = 1;
-  #loop: LoopMode = 'off';
-  #shuffle = false;
-  #disposed = false;
   /** Bumped whenever the current item changes, so work begun for an older item drops its result. */
   #generation = 0;
   #pending: PendingLoad | undefined;
@@ -74,141 +57,77 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
    */
   #resumeAt: number | undefined;
 
-  readonly #events: BehaviorSubject<PlaybackEvent>;
-  readonly #errors = new Subject<PlaybackError>();
-  readonly #indices = new BehaviorSubject<number | undefined>(undefined);
-  readonly #sequence: BehaviorSubject<SequenceState<T>>;
-  readonly #durations = new BehaviorSubject<number | undefined>(undefined);
-  readonly #positions = new BehaviorSubject<number>(0);
   readonly #listeners: [EventTarget, string, EventListener][] = [];
 
   constructor(
     private readonly lease: MediaElementLease,
     options: HtmlAudioEngineOptions = {},
   ) {
-    this.#order = new PlaylistOrder(options.random ?? Math.random);
+    super();
     const [first, second] = lease.elements;
     this.#active = { element: first, url: undefined, index: undefined, ready: false, error: undefined };
     this.#standby = { element: second, url: undefined, index: undefined, ready: false, error: undefined };
-    this.#events = new BehaviorSubject(this.#snapshot());
-    this.#sequence = new BehaviorSubject(this.#sequenceSnapshot());
+    this.state = new EngineState(options.random ?? Math.random, {
+      position: () => toMs(this.#resumeAt ?? this.#active.element.currentTime) ?? 0,
+      duration: () => (this.#active.ready ? toMs(this.#active.element.duration) : undefined),
+      bufferedPosition: () => {
+        const buffered = this.#active.element.buffered;
+        return buffered.length > 0 ? (toMs(buffered.end(buffered.length - 1)) ?? 0) : 0;
+      },
+    });
     for (const element of lease.elements) {
       for (const type of elementEvents) this.#listen(element, type, () => this.#onElementEvent(element, type));
     }
     const session = options.audioSession;
     if (session) {
       this.#listen(session, 'statechange', () => {
-        if (session.state === 'interrupted' && this.#playing) {
-          this.#playing = false;
-          this.#publish();
+        if (session.state === 'interrupted' && this.state.playing) {
+          this.state.playing = false;
+          this.state.publish();
         }
       });
     }
     lease.onRevoke(() => void this.dispose());
   }
 
-  get playbackEvents(): Observable<PlaybackEvent> {
-    return this.#events.asObservable();
-  }
-  get playbackErrors(): Observable<PlaybackError> {
-    return this.#errors.asObservable();
-  }
-  get currentIndexChanges(): Observable<number | undefined> {
-    return this.#indices.pipe(distinctUntilChanged());
-  }
-  get sequenceStates(): Observable<SequenceState<T>> {
-    return this.#sequence.asObservable();
-  }
-  get durations(): Observable<number | undefined> {
-    return this.#durations.pipe(distinctUntilChanged());
-  }
-  get positions(): Observable<number> {
-    return this.#positions.asObservable();
-  }
-
-  get playing(): boolean {
-    return this.#playing;
-  }
-  get processingState(): ProcessingState {
-    return this.#state;
-  }
-  get position(): number {
-    return toMs(this.#resumeAt ?? this.#active.element.currentTime) ?? 0;
-  }
-  get duration(): number | undefined {
-    return this.#active.ready ? toMs(this.#active.element.duration) : undefined;
-  }
-  get speed(): number {
-    return this.#speed;
-  }
-  get loopMode(): LoopMode {
-    return this.#loop;
-  }
-  get shuffleModeEnabled(): boolean {
-    return this.#shuffle;
-  }
-  get currentIndex(): number | undefined {
-    return this.#index;
-  }
-  get shuffleIndices(): readonly number[] {
-    return this.#order.shuffleIndices;
-  }
-  get nextIndex(): number | undefined {
-    return this.#order.next(this.#index, this.#sources.length, this.#shuffle, this.#loop);
-  }
-  get previousIndex(): number | undefined {
-    return this.#order.previous(this.#index, this.#sources.length, this.#shuffle, this.#loop);
-  }
-  get hasNext(): boolean {
-    return this.nextIndex !== undefined;
-  }
-  get hasPrevious(): boolean {
-    return this.previousIndex !== undefined;
-  }
-  get latestEvent(): PlaybackEvent {
-    return this.#events.getValue();
-  }
-
   async setAudioSource(sources: readonly AudioSource<T>[], initialIndex: number, initialPosition = 0): Promise<number | undefined> {
-    if (this.#disposed) return undefined;
+    if (this.state.disposed) return undefined;
     if (!Number.isInteger(initialIndex) || initialIndex < 0 || initialIndex >= sources.length) {
       throw new RangeError(`No item ${initialIndex} in a playlist of ${sources.length}`);
     }
-    this.#sources = [...sources];
-    this.#order.reshuffle(sources.length);
     // The standby element may hold an item of the old playlist under an index that now means another.
     this.#standby.index = undefined;
-    this.#publishSequence();
+    this.state.replaceSources(sources);
     return this.#moveTo(initialIndex, initialPosition);
   }
 
   async play(): Promise<void> {
-    if (this.#disposed || (this.#playing && this.#state !== 'completed')) return;
-    this.#playing = true;
-    if (this.#state === 'completed') {
+    if (this.state.disposed || (this.state.playing && this.state.processing !== 'completed')) return;
+    this.state.playing = true;
+    if (this.state.processing === 'completed') {
       // Play after the end starts the last item again, as a fresh press of play would.
       this.#active.element.currentTime = 0;
-      this.#state = 'ready';
-    } else if (this.#state === 'idle' && this.#active.ready && !this.#active.error) {
+      this.state.processing = 'ready';
+    } else if (this.state.processing === 'idle' && this.#active.ready && !this.#active.error) {
       // After a stop the element still holds its loaded source.
-      this.#state = 'ready';
+      this.state.processing = 'ready';
     }
     if (this.#active.url !== undefined && !this.#active.error) this.#startElement();
-    this.#publish();
+    this.state.publish();
   }
 
   async pause(): Promise<void> {
-    if (this.#disposed) return;
-    this.#playing = false;
+    if (this.state.disposed) return;
+    this.state.playing = false;
     pauseElement(this.#active.element);
-    this.#publish();
+    this.state.publish();
   }
 
   async seek(position: number, index?: number): Promise<void> {
-    if (this.#disposed) return;
+    if (this.state.disposed) return;
     const target = Math.max(0, position);
-    if (index !== undefined && index !== this.#index) {
-      if (index < 0 || index >= this.#sources.length) return;
+    if (index !== undefined && index !== this.state.index) {
+      if (index < 0 || index >= this.state.sources.length) return;
       // Completes once the item is current, not when it has loaded (a stalled download would
       // hold the caller forever); a failed load is reported on `playbackErrors`.
       this.#moveTo(index, target).catch(() => undefined);
@@ -217,23 +136,23 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     if (this.#active.url === undefined) return;
     if (this.#active.element.paused) this.#resumeAt = target / 1000;
     else this.#active.element.currentTime = target / 1000;
-    if (this.#state === 'completed') this.#state = 'ready';
-    this.#positions.next(target);
-    this.#publish();
+    if (this.state.processing === 'completed') this.state.processing = 'ready';
+    this.state.publishPosition(target);
+    this.state.publish();
   }
 
   async stop(): Promise<void> {
-    if (this.#disposed) return;
-    this.#playing = false;
+    if (this.state.disposed) return;
+    this.state.playing = false;
     pauseElement(this.#active.element);
     pauseElement(this.#standby.element);
-    this.#state = 'idle';
-    this.#publish();
+    this.state.processing = 'idle';
+    this.state.publish();
   }
 
   async dispose(): Promise<void> {
-    if (this.#disposed) return;
-    this.#disposed = true;
+    if (this.state.disposed) return;
+    this.state.disposed = true;
     this.#generation++;
     for (const [target, type, listener] of this.#listeners.splice(0)) target.removeEventListener(type, listener);
     if (!this.lease.revoked) {
@@ -248,57 +167,46 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     this.lease.release();
     this.#pending?.resolve(undefined);
     this.#pending = undefined;
-    this.#playing = false;
-    this.#state = 'idle';
-    this.#events.next(this.#snapshot());
-    for (const subject of [this.#events, this.#errors, this.#indices, this.#sequence, this.#durations, this.#positions]) {
-      subject.complete();
-    }
+    this.state.close();
   }
 
   async setSpeed(speed: number): Promise<void> {
-    if (this.#disposed || !(speed > 0)) return;
-    this.#speed = speed;
+    if (this.state.disposed || !(speed > 0)) return;
+    this.state.speed = speed;
     for (const slot of [this.#active, this.#standby]) this.#applyRate(slot.element);
-    this.#publish();
+    this.state.publish();
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
-    if (this.#disposed) return;
-    this.#loop = mode;
+    if (this.state.disposed) return;
+    this.state.loop = mode;
     this.#active.element.loop = mode === 'one';
     this.#standby.element.loop = false;
-    this.#publishSequence();
-    this.#publish();
+    this.state.publishSequence();
+    this.state.publish();
     if (this.#active.ready) this.#preloadNext();
   }
 
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
-    if (this.#disposed) return;
-    this.#shuffle = enabled;
-    this.#publishSequence();
-    this.#publish();
+    if (this.state.disposed) return;
+    this.state.shuffle = enabled;
+    this.state.publishSequence();
+    this.state.publish();
     if (this.#active.ready) this.#preloadNext();
   }
 
   async shuffle(): Promise<void> {
-    if (this.#disposed) return;
-    this.#order.reshuffle(this.#sources.length);
-    this.#publishSequence();
+    if (this.state.disposed) return;
+    this.state.reshuffle();
   }
 
   async removeSourceAt(index: number): Promise<void> {
-    if (this.#disposed || index < 0 || index >= this.#sources.length) return;
-    this.#sources = this.#sources.filter((_, i) => i !== index);
-    this.#order.removeAt(index);
+    if (this.state.disposed || index < 0 || index >= this.state.sources.length) return;
     for (const slot of [this.#active, this.#standby]) {
       if (slot.index === index) slot.index = undefined;
       else if (slot.index !== undefined && slot.index > index) slot.index--;
     }
-    this.#index = indexAfterRemoval(this.#index, index, this.#sources.length);
-    this.#indices.next(this.#index);
-    this.#publishSequence();
-    this.#publish();
+    this.state.removeSource(index);
   }
 
   /** Makes item `index` current: on the standby element when it holds it, else on the active one. */
@@ -307,8 +215,8 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     this.#resumeAt = undefined;
     this.#pending?.resolve(undefined);
     this.#pending = undefined;
-    const url = this.#sources[index]!.url;
-    this.#index = index;
+    const url = this.state.sources[index]!.url;
+    this.state.index = index;
 
     if (this.#standby.url === url && this.#active.url !== url) {
       // Swapped first, so the old element's 'pause' reaches the engine as the standby's.
@@ -320,7 +228,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     }
     const slot = this.#active;
     slot.index = index;
-    slot.element.loop = this.#loop === 'one';
+    slot.element.loop = this.state.loop === 'one';
     this.#applyRate(slot.element);
     // Only a real move: setting the time a preloaded element already has is still a seek,
     // which stalls the start of the sound until the element has buffered again.
@@ -332,24 +240,24 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
       this.#pending = { generation, resolve, reject };
     });
     if (!slot.error) {
-      this.#state = slot.ready ? 'ready' : 'loading';
+      this.state.processing = slot.ready ? 'ready' : 'loading';
       // Started before anything is published: what the subscribers do with the new index
       // would otherwise sit between the request and the sound.
-      if (this.#playing) this.#startElement();
+      if (this.state.playing) this.#startElement();
     }
-    this.#indices.next(index);
-    this.#positions.next(position);
-    this.#publishSequence();
+    this.state.publishIndex();
+    this.state.publishPosition(position);
+    this.state.publishSequence();
 
     if (slot.error) {
       this.#fail(slot);
     } else if (slot.ready) {
       this.#settle(generation);
       // When playing, the element's 'playing' event starts the preload (see canplay).
-      if (!this.#playing) this.#preloadNext();
+      if (!this.state.playing) this.#preloadNext();
     }
-    this.#publishDuration();
-    this.#publish();
+    this.state.publishDuration();
+    this.state.publish();
     return result;
   }
 
@@ -363,8 +271,8 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
 
   /** Setting src resets playbackRate to defaultPlaybackRate, so both carry the speed. */
   #applyRate(element: MediaElementLike): void {
-    element.defaultPlaybackRate = this.#speed;
-    element.playbackRate = this.#speed;
+    element.defaultPlaybackRate = this.state.speed;
+    element.playbackRate = this.state.speed;
   }
 
   #startElement(): void {
@@ -374,13 +282,13 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     element.play().then(
       () => undefined,
       (error: unknown) => {
-        if (generation !== this.#generation || this.#disposed) return;
+        if (generation !== this.#generation || this.state.disposed) return;
         // A refused autoplay leaves the player paused; the next play request tries again.
         // AbortError (a new source replaced this one) needs nothing, and load failures
         // arrive as the element's own `error` event.
         if ((error as { name?: unknown } | null)?.name === 'NotAllowedError' && this.#active.element === element) {
-          this.#playing = false;
-          this.#publish();
+          this.state.playing = false;
+          this.state.publish();
         }
       },
     );
@@ -395,7 +303,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   #preloadNext(): void {
     const next = this.nextIndex;
     if (next === undefined) return;
-    const url = this.#sources[next]!.url;
+    const url = this.state.sources[next]!.url;
     if (url === this.#active.url) return;
     this.#standby.index = next;
     if (this.#standby.url === url) return;
@@ -404,7 +312,7 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   }
 
   #onElementEvent(element: MediaElementLike, type: (typeof elementEvents)[number]): void {
-    if (this.#disposed) return;
+    if (this.state.disposed) return;
     const slot = element === this.#active.element ? this.#active : this.#standby;
     if (slot === this.#standby) {
       // A standby error waits until its item becomes current; it may never be played.
@@ -415,37 +323,37 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
     switch (type) {
       case 'canplay':
         slot.ready = true;
-        if (this.#state === 'loading' || this.#state === 'buffering') this.#state = 'ready';
+        if (this.state.processing === 'loading' || this.state.processing === 'buffering') this.state.processing = 'ready';
         this.#settle(this.#generation);
-        if (this.#playing && element.paused) this.#startElement();
-        this.#publishDuration();
+        if (this.state.playing && element.paused) this.#startElement();
+        this.state.publishDuration();
         // Giving the standby element a source replaces its media pipeline, work that would
         // otherwise sit between this item's canplay and its first sound.
-        if (!this.#playing) this.#preloadNext();
+        if (!this.state.playing) this.#preloadNext();
         break;
       case 'waiting':
-        if (this.#state === 'ready') this.#state = 'buffering';
+        if (this.state.processing === 'ready') this.state.processing = 'buffering';
         break;
       case 'playing':
-        if (this.#state === 'buffering') this.#state = 'ready';
+        if (this.state.processing === 'buffering') this.state.processing = 'ready';
         this.#preloadNext();
         break;
       case 'play':
         // Started by something other than this engine (not the pool's priming clip), which
         // does not know where a seek while paused left the item.
-        if (!this.#playing && slot.url !== undefined) this.#playing = true;
+        if (!this.state.playing && slot.url !== undefined) this.state.playing = true;
         this.#applyResumeTime(element);
         break;
       case 'pause':
         // The pause before `ended` and those of a source change are the engine's own.
-        if (this.#playing && slot.url !== undefined && !element.ended && this.#state !== 'loading') this.#playing = false;
+        if (this.state.playing && slot.url !== undefined && !element.ended && this.state.processing !== 'loading') this.state.playing = false;
         break;
       case 'timeupdate':
       case 'seeked':
-        this.#positions.next(this.position);
+        this.state.publishPosition(this.position);
         break;
       case 'durationchange':
-        this.#publishDuration();
+        this.state.publishDuration();
         return;
       case 'ended':
         this.#onEnded();
@@ -455,12 +363,12 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
         this.#fail(slot);
         break;
     }
-    this.#publish();
+    this.state.publish();
   }
 
   #onEnded(): void {
     const next = this.nextIndex;
-    if (this.#loop === 'one') {
+    if (this.state.loop === 'one') {
       this.#active.element.currentTime = 0;
       this.#startElement();
       return;
@@ -471,18 +379,18 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
       return;
     }
     // The last item with loop off: playing stays set, as with a finished playlist elsewhere.
-    this.#state = 'completed';
-    this.#positions.next(this.duration ?? this.position);
-    this.#publish();
+    this.state.processing = 'completed';
+    this.state.publishPosition(this.duration ?? this.position);
+    this.state.publish();
   }
 
   #fail(slot: Slot): void {
     const error = slot.error ?? { code: 4, message: mediaErrorTexts[4]! };
-    const record: PlaybackError = { code: error.code, message: error.message, index: this.#index ?? 0 };
-    this.#state = 'idle';
+    const record: PlaybackError = { code: error.code, message: error.message, index: this.state.index ?? 0 };
+    this.state.processing = 'idle';
     const pending = this.#pending;
     this.#pending = undefined;
-    this.#errors.next(record);
+    this.state.publishError(record);
     pending?.reject(record);
   }
 
@@ -501,37 +409,5 @@ export class HtmlAudioEngine<T> implements PlaybackEngine<T> {
   #listen(target: EventTarget, type: string, listener: EventListener): void {
     target.addEventListener(type, listener);
     this.#listeners.push([target, type, listener]);
-  }
-
-  #publishDuration(): void {
-    this.#durations.next(this.duration);
-  }
-
-  #publishSequence(): void {
-    this.#sequence.next(this.#sequenceSnapshot());
-  }
-
-  #publish(): void {
-    if (this.#disposed) return;
-    this.#events.next(this.#snapshot());
-  }
-
-  #snapshot(): PlaybackEvent {
-    const buffered = this.#active.element.buffered;
-    return {
-      processingState: this.#state,
-      playing: this.#playing,
-      position: this.position,
-      bufferedPosition: buffered.length > 0 ? (toMs(buffered.end(buffered.length - 1)) ?? 0) : 0,
-      duration: this.duration,
-      currentIndex: this.#index,
-      speed: this.#speed,
-      loopMode: this.#loop,
-      shuffleModeEnabled: this.#shuffle,
-    };
-  }
-
-  #sequenceSnapshot(): SequenceState<T> {
-    return this.#order.sequenceState(this.#sources, this.#index, this.#shuffle, this.#loop);
   }
 }

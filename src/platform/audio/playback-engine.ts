@@ -46,11 +46,8 @@ export interface SequenceState<T> {
   readonly effectiveSequence: readonly AudioSource<T>[];
 }
 
-/**
- * A player of a playlist of URI sources. The streams start with their current value.
- * After `dispose` every operation resolves at once and changes nothing.
- */
-export interface PlaybackEngine<T> {
+/** What an engine reports; each stream starts with its current value. */
+export interface PlaybackStreams<T> {
   readonly playbackEvents: Observable<PlaybackEvent>;
   /** Load failures as data; an RxJS error would end the stream. */
   readonly playbackErrors: Observable<PlaybackError>;
@@ -58,7 +55,13 @@ export interface PlaybackEngine<T> {
   readonly sequenceStates: Observable<SequenceState<T>>;
   readonly durations: Observable<number | undefined>;
   readonly positions: Observable<number>;
+}
 
+/**
+ * A player of a playlist of URI sources. The streams start with their current value.
+ * After `dispose` every operation resolves at once and changes nothing.
+ */
+export interface PlaybackEngine<T> extends PlaybackStreams<T> {
   readonly playing: boolean;
   readonly processingState: ProcessingState;
   readonly position: number;

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../clock/manual-clock';
 import { BrowserBackgroundTicker, type TickerWorker } from './browser-background-ticker';
 import { runTickerWorker, type TickerStartMessage } from './ticker-protocol';
+import { defined } from '../../test/defined';
 
 class FakeWorker implements TickerWorker {
   readonly messages: Array<{ message: TickerStartMessage; transfer: Transferable[] }> = [];
@@ -39,7 +40,7 @@ describe('BrowserBackgroundTicker', () => {
     await ticker.startTicker();
 
     expect(worker.messages).toHaveLength(1);
-    const [{ message, transfer }] = worker.messages;
+    const { message, transfer } = defined(worker.messages[0], 'the start message');
     expect(message.tickRate).toBe(300_000);
     expect(transfer).toEqual([message.sendToMainThreadPort]);
 

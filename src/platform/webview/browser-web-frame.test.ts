@@ -46,7 +46,7 @@ describe('browser web frame', () => {
     expect(element.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox');
     expect(element.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(element.src).toBe('https://publisher.test/terms');
-    expect(fetch.mock.calls[0][1]).toMatchObject({ mode: 'no-cors', credentials: 'omit' });
+    expect(fetch.mock.calls[0]?.[1]).toMatchObject({ mode: 'no-cors', credentials: 'omit' });
     await vi.advanceTimersByTimeAsync(0);
     fireLoad();
     await vi.advanceTimersByTimeAsync(frameTimeoutMs);
@@ -65,7 +65,7 @@ describe('browser web frame', () => {
       }),
     );
     frame.load({ address: 'https://publisher.test/', clearCache: true }, events);
-    expect(fetch.mock.calls[0][1]).toMatchObject({ cache: 'no-store' });
+    expect(fetch.mock.calls[0]?.[1]).toMatchObject({ cache: 'no-store' });
     fireLoad();
     await vi.advanceTimersByTimeAsync(wait);
     await vi.advanceTimersByTimeAsync(frameTimeoutMs);

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { StateHolder } from './state-holder';
+import { fieldsChanged, useRecord, type StateChange } from './use-record';
+
+interface Player {
+  readonly position: number;
+  readonly playing: boolean;
+}
+
+class PlayerHolder extends StateHolder<Player> {
+  set(next: Player): void {
+    this.emit(next);
+  }
+}
+
+const playingOnly = fieldsChanged<Player>(['playing']);
+
+describe('useRecord', () => {
+  it.each<[string, StateChange<Player> | undefined, Player, number, Player]>([
+    ['every new state without a filter', undefined, { position: 5, playing: false }, 2, { position: 5, playing: false }],
+    ['a change in a listed field', playingOnly, { position: 5, playing: true }, 2, { position: 5, playing: true }],
+    ['not a change elsewhere', playingOnly, { position: 5, playing: false }, 1, { position: 0, playing: false }],
+  ])('re-renders for %s', (_, changed, next, renders, shown) => {
+    const { result, holder, count } = setup(changed);
+    act(() => holder.set(next));
+    expect([count(), result.current]).toEqual([renders, shown]);
+  });
+
+  it('shows the new holder at once when the view is given another', () => {
+    const { result, rerender } = setup(playingOnly);
+    const other = new PlayerHolder({ position: 9, playing: false });
+    rerender({ holder: other });
+    expect(result.current).toBe(other.state);
+  });
+});
+
+function setup(changed: StateChange<Player> | undefined) {
+  const holder = new PlayerHolder({ position: 0, playing: false });
+  let renders = 0;
+  const view = renderHook(
+    (props: { holder: PlayerHolder }) => {
+      renders++;
+      return useRecord(props.holder, changed);
+    },
+    { initialProps: { holder } },
+  );
+  return { ...view, holder, count: () => renders };
+}
