@@ -1,6 +1,6 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useAppConfig } from '../../core/app-config-context';
 import type { ActivityConfig } from '../../config/records/activity-config';
 import { argbToCss } from '../../config/themes/argb';
@@ -26,6 +26,19 @@ export interface PageFrameProps {
 const hasDrawer = (config: ActivityConfig) => config.navigationStyle === 'drawer';
 
 /**
+ * The page theme with popovers (menus, selects) drawn into the page's own element rather than
+ * the document's end, so they sit inside the page's landmark and leave with the page. Dialogs
+ * keep their own portal: they are landmarks of their own.
+ */
+function usePopoversIn(theme: Theme, region: HTMLElement | null): Theme {
+  return useMemo(() => {
+    if (!region) return theme;
+    const popover = theme.components?.MuiPopover;
+    return { ...theme, components: { ...theme.components, MuiPopover: { ...popover, defaultProps: { ...popover?.defaultProps, container: region } } } };
+  }, [theme, region]);
+}
+
+/**
  * What every page shares: the page theme, the background, the drawer, the bottom banner area and
  * the page's accessible label (its kind's display name). After every committed render it asks
  * the rate prompt whether to show itself.
@@ -36,6 +49,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
   const outer = useTheme();
   const Drawer = useContext(PageDrawerContext);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [region, setRegion] = useState<HTMLElement | null>(null);
   const route = useRoute();
   const routes = useRecord(navigator);
   // Covered pages stay mounted; only the page the user sees (dialogs may lie over it) keeps the
@@ -49,14 +63,16 @@ export function PageFrame({ config, children }: PageFrameProps) {
   });
 
   const spec = config.pageTheme ?? appConfig.appTheme;
-  const theme = muiThemeFor(spec, outer.direction);
+  const theme = usePopoversIn(muiThemeFor(spec, outer.direction), region);
   const PageDrawer = hasDrawer(config) ? Drawer : undefined;
   const background = config.backgroundImage ? `url("${config.backgroundImage}") center / cover no-repeat, ` : '';
 
   return (
     <ThemeProvider theme={theme}>
+      {/* A named section: the page's region, inside which the app bar's header is no second banner. */}
       <Box
-        role="region"
+        component="section"
+        ref={setRegion}
         aria-label={config.displayName}
         data-route={config.route}
         sx={{

@@ -52,6 +52,13 @@ function makeTheme(spec: ThemeSpec, direction: TextDirection): Theme {
     },
     typography: { fontFamily: '"Roboto", sans-serif', fontWeightLight: 300, ...typography },
     components: {
+      MuiButtonBase: {
+        styleOverrides: {
+          // The keyboard's focus ring, in the control's own foreground colour inside its edge: it
+          // shows against whatever the control is drawn on (bar, list tile, contained button).
+          root: { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '-2px' } },
+        },
+      },
       MuiAppBar: {
         styleOverrides: {
           root: { backgroundColor: argbToCss(appBar.background), color: argbToCss(appBar.icons.color), backgroundImage: 'none' },
