@@ -1,3 +1,5 @@
+import { inertOutside } from '../inert-outside';
+
 /** One coach mark: a shade over the screen with a cut-out around the target and two texts under it. */
 export interface CoachMarkOptions {
   /** Looked up when the mark shows; none means nothing shows. */
@@ -122,12 +124,14 @@ export class BrowserCoachMarks implements CoachMarks {
     };
 
     let open = true;
+    let restoreOutside: (() => void) | undefined;
     const close = () => {
       if (!open) return false;
       open = false;
       this.win.removeEventListener('resize', layout);
       this.win.removeEventListener('scroll', layout, true);
       root.remove();
+      restoreOutside?.();
       previousFocus?.focus?.();
       return true;
     };
@@ -163,6 +167,7 @@ export class BrowserCoachMarks implements CoachMarks {
       texts.style.top = `${rect.bottom + padding + textGap}px`;
     }
     doc.body.appendChild(root);
+    restoreOutside = inertOutside(root);
     root.focus();
     return {
       get open() {
