@@ -1,0 +1,166 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { axeViolations } from './axe';
+import { FAKE_BUILDER_ORIGIN, startFakeBuilder, type FakeBuilder } from './fake-builder';
+import { startHarness, type Harness } from './harness';
+
+const mainRoute = '/dashboard_1640100688_10f450bd71';
+const listPlayerRoute = '/audioplayer_1683175397_6a53f23a99';
+const playing = ['--autoplay-policy=no-user-gesture-required', '--mute-audio'];
+
+/** The page on top of the stack. */
+const topPage = (page: Page) => page.locator('[data-route-kind="page"]:not([inert])').last();
+
+async function waitForTop(page: Page, route: string): Promise<void> {
+  await expect.poll(() => topPage(page).getAttribute('data-route-name'), { timeout: 20_000 }).toBe(route);
+}
+
+/** Transitions and finite animations have ended (spinners and pulses run on for ever). */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+      ),
+    )
+    .toBe(true);
+}
+
+/** Checks the screen as it stands; every violation is named, with its screen, and none stops the walk. */
+async function check(page: Page, screen: string): Promise<void> {
+  await settled(page);
+  expect.soft(await axeViolations(page), screen).toEqual([]);
+}
+
+/** A touch held for 600 ms: the soundboard's long press. */
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(600);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('accessibility of every screen', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness({ args: playing });
+  });
+  afterAll(() => h?.close());
+
+  it('from the first start through a list player, the soundboard, About and the terms page', async () => {
+    const { page } = h;
+    await h.open();
+    const notice = page.getByRole('dialog', { name: 'Ferro Win' });
+    await notice.waitFor({ timeout: 20_000 });
+    await check(page, 'start page with the launch notice');
+    await notice.getByRole('button', { name: 'OK' }).tap();
+    await notice.waitFor({ state: 'detached' });
+    await check(page, 'start page');
+
+    await topPage(page).getByRole('button', { name: 'Dashboard button' }).tap();
+    await waitForTop(page, mainRoute);
+    await check(page, 'main dashboard');
+
+    await topPage(page).getByRole('button', { name: 'Sound 1', exact: true }).tap();
+    const player = topPage(page);
+    await player.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
+    await player.getByRole('button', { name: 'Track list' }).tap();
+    await player.getByRole('list', { name: 'Tracks' }).getByRole('button', { name: 'Sound 2 - Tirulan Kartopa Melondi' }).waitFor();
+    await check(page, 'list player with its track list open');
+
+    await player.getByRole('button', { name: 'Sleep timer' }).tap();
+    const sleepTimer = page.getByRole('dialog', { name: 'Sleep timer' });
+    await sleepTimer.waitFor();
+    await check(page, 'sleep-timer dialog');
+    await sleepTimer.getByRole('button', { name: 'Cancel' }).tap();
+    await sleepTimer.waitFor({ state: 'detached' });
+
+    await player.getByRole('button', { name: '1.0x' }).tap();
+    await page.getByRole('menu').waitFor();
+    await check(page, 'speed menu');
+    await page.getByRole('menuitem', { name: '1.0x' }).tap();
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+
+    await player.getByRole('button', { name: 'Set as...' }).tap();
+    const setAs = page.getByRole('menu', { name: 'Set as' });
+    await setAs.waitFor();
+    await check(page, 'Set-as menu');
+    await setAs.getByRole('menuitem', { name: 'Set as ringtone' }).tap();
+    await page.getByText('Ringtone set', { exact: true }).waitFor();
+    await check(page, 'snack bar');
+
+    await player.getByRole('button', { name: 'About' }).tap();
+    await waitForTop(page, '/about');
+    await check(page, 'About');
+    await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).tap();
+    await expect.poll(() => topPage(page).locator('iframe').count()).toBe(1);
+    await check(page, 'terms page');
+
+    for (const route of ['/about', listPlayerRoute, mainRoute]) {
+      await page.goBack();
+      await waitForTop(page, route);
+    }
+    await topPage(page).getByRole('button', { name: 'Sound 7', exact: true }).tap();
+    const tutorial = page.getByRole('dialog', { name: 'Long press. To set as ringtone' });
+    await tutorial.waitFor({ timeout: 20_000 });
+    await check(page, 'soundboard with its tutorial');
+    await tutorial.getByRole('button', { name: 'SKIP' }).tap();
+    await tutorial.waitFor({ state: 'detached' });
+    const sounds = topPage(page).getByRole('list', { name: 'Sounds' });
+    await sounds.getByRole('button', { name: 'Sound 50 - Tirulan Kartopa Melondi' }).waitFor();
+    await check(page, 'soundboard');
+
+    await longPress(page, sounds.getByRole('button', { name: 'Sound 50 - Tirulan Kartopa Melondi' }));
+    await page.getByRole('menu', { name: 'Set as' }).waitFor();
+    await check(page, 'tone menu of a sound');
+    expect(h.pageErrors).toEqual([]);
+  }, 120_000);
+});
+
+describe('accessibility of the ads', () => {
+  let builder: FakeBuilder;
+  let h: Harness;
+  const fetched: string[] = [];
+  beforeAll(async () => {
+    builder = await startFakeBuilder();
+    // Every draw is 0.1: the second navigation brings the interstitial, the banner is Audience Network's.
+    h = await startHarness({
+      dist: 'dist-e2e-ads',
+      forwardOrigins: { [FAKE_BUILDER_ORIGIN]: builder.origin },
+      localStorage: { launchNoticeShown: 'true' },
+      initScript: 'Math.random = () => 0.1;',
+    });
+    h.page.on('requestfinished', (request) => fetched.push(request.url()));
+  });
+  afterAll(async () => {
+    await h?.close();
+    await builder?.close();
+  });
+
+  it('the consent dialog, a banner and an interstitial', async () => {
+    const { page } = h;
+    await h.open('e2e/pages/startup-analytics.html');
+    const consent = page.getByRole('dialog', { name: 'Your privacy' });
+    await consent.waitFor({ timeout: 20_000 });
+    await check(page, 'consent dialog');
+    await consent.getByRole('button', { name: 'Accept' }).tap();
+
+    await topPage(page).getByRole('button', { name: 'Dashboard button' }).tap({ timeout: 20_000 });
+    await waitForTop(page, mainRoute);
+    await topPage(page).getByRole('button', { name: 'Sound 1', exact: true }).tap();
+    await topPage(page).getByTestId('facebook-banner').locator('img').waitFor({ timeout: 20_000 });
+    await check(page, 'player with a banner');
+
+    await expect.poll(() => fetched.some((url) => url.endsWith('house-ads/interstitial.png'))).toBe(true);
+    await page.goBack();
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    await ad.waitFor();
+    await check(page, 'interstitial');
+    await ad.getByRole('button', { name: 'Close ad' }).tap();
+    await ad.waitFor({ state: 'detached' });
+    expect(h.pageErrors).toEqual([]);
+  });
+});
