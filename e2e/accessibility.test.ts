@@ -15,15 +15,20 @@ async function waitForTop(page: Page, route: string): Promise<void> {
   await expect.poll(() => topPage(page).getAttribute('data-route-name'), { timeout: 20_000 }).toBe(route);
 }
 
-/** Transitions and finite animations have ended (spinners and pulses run on for ever). */
+/**
+ * Transitions and finite animations have ended. Spinners and pulses run on for ever, and the seek
+ * bar's thumb glides again on every position report while a sound plays.
+ */
 async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-      ),
-    )
-    .toBe(true);
+  const done = () =>
+    page.evaluate(() =>
+      document.getAnimations().every((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        if (target?.closest('.MuiSlider-root')) return true;
+        return animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity;
+      }),
+    );
+  await expect.poll(done, { timeout: 5_000 }).toBe(true);
 }
 
 /** Checks the screen as it stands; every violation is named, with its screen, and none stops the walk. */
