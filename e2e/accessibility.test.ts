@@ -169,3 +169,107 @@ describe('accessibility of the ads', () => {
     expect(h.pageErrors).toEqual([]);
   });
 });
+
+/** Where Tab goes after the page's last control, before it comes round to the first. */
+const outOfPage = 'out of the page' as const;
+
+/** The focused control's name, and whether it shows a ring (a slider's ring is drawn round its thumb). */
+function focusedControl(page: Page): Promise<{ name: string; ring: boolean } | string> {
+  return page.evaluate((outside) => {
+    const element = document.activeElement as HTMLElement;
+    if (element === document.body) return outside;
+    const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+    const thumb = element.closest('.MuiSlider-thumb');
+    const style = getComputedStyle(thumb ?? element);
+    return { name, ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2 };
+  }, outOfPage);
+}
+
+/** Presses Tab once per expected stop; each must be that control, showing a ring. */
+async function tabThrough(page: Page, stops: string[]): Promise<void> {
+  const reached = [];
+  for (let n = 0; n < stops.length; n++) {
+    await page.keyboard.press('Tab');
+    reached.push(await focusedControl(page));
+  }
+  expect(reached).toEqual(stops.map((name) => (name === outOfPage ? name : { name, ring: true })));
+}
+
+const nowPlaying = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title ?? '');
+const track = (n: number) => `Sound ${n} - Tirulan Kartopa Melondi`;
+
+describe('keyboard', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness({ localStorage: { launchNoticeShown: 'true' }, args: playing });
+  });
+  afterAll(() => h?.close());
+
+  it('tabs through a list player in screen order; Enter and Space act; Escape closes the menu and the dialog', async () => {
+    const { page } = h;
+    await h.open();
+    await topPage(page).getByRole('button', { name: 'Dashboard button' }).tap({ timeout: 20_000 });
+    await waitForTop(page, mainRoute);
+    await topPage(page).getByRole('button', { name: 'Sound 1', exact: true }).tap();
+    const player = topPage(page);
+    await player.getByRole('button', { name: 'Pause' }).tap({ timeout: 20_000 });
+    // From the play button the tapped one, once round: the bar, then the body top to bottom.
+    const previous = (await player.getByRole('button', { name: 'Previous' }).isEnabled()) ? ['Previous'] : [];
+    await tabThrough(page, ['Next', 'Track list', '1.0x', 'Sleep timer', outOfPage, 'Back', 'Set as...', 'About', 'Seek', 'Loop', ...previous, 'Play']);
+
+    await player.getByRole('button', { name: 'Track list' }).focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => player.getByRole('button', { name: 'Track list' }).getAttribute('aria-expanded')).toBe('true');
+    await player.getByRole('button', { name: 'About' }).focus();
+    await tabThrough(page, [track(1), track(2)]);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => nowPlaying(page)).toBe('Sound 2');
+
+    const speed = player.getByRole('button', { name: '1.0x' });
+    await speed.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu').waitFor();
+    expect(await focusedControl(page)).toMatchObject({ name: '0.25x' });
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    expect(await focusedControl(page)).toEqual({ name: '1.0x', ring: true });
+
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Space');
+    const sleepTimer = page.getByRole('dialog', { name: 'Sleep timer' });
+    await sleepTimer.waitFor();
+    await page.keyboard.press('Escape');
+    await sleepTimer.waitFor({ state: 'detached' });
+    expect(await focusedControl(page)).toEqual({ name: 'Sleep timer', ring: true });
+  });
+
+  it('tabs through the soundboard past its tutorial; Enter plays a sound, Shift+F10 opens its Set-as menu, Escape closes it', async () => {
+    const { page } = h;
+    await page.goBack();
+    await waitForTop(page, mainRoute);
+    await topPage(page).getByRole('button', { name: 'Sound 7', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const tutorial = page.getByRole('dialog', { name: 'Long press. To set as ringtone' });
+    await tutorial.waitFor({ timeout: 20_000 });
+    // Tab stays in the tutorial: its one button, then out of the page, never onto the covered tiles.
+    await page.keyboard.press('Tab');
+    expect(await focusedControl(page)).toMatchObject({ name: 'SKIP' });
+    await page.keyboard.press('Tab');
+    expect(await focusedControl(page)).toBe(outOfPage);
+    await page.keyboard.press('Escape');
+    await tutorial.waitFor({ state: 'detached' });
+
+    await tabThrough(page, ['Back', 'About', track(49), track(50)]);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => nowPlaying(page)).toBe('Sound 50');
+
+    await page.keyboard.press('Shift+F10');
+    const setAs = page.getByRole('menu', { name: 'Set as' });
+    await setAs.waitFor();
+    expect(await focusedControl(page)).toMatchObject({ name: 'Set as ringtone' });
+    await page.keyboard.press('Escape');
+    await setAs.waitFor({ state: 'detached' });
+    expect(await focusedControl(page)).toEqual({ name: track(50), ring: true });
+    expect(h.pageErrors).toEqual([]);
+  });
+});

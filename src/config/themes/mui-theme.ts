@@ -59,6 +59,12 @@ function makeTheme(spec: ThemeSpec, direction: TextDirection): Theme {
           root: { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '-2px' } },
         },
       },
+      MuiSlider: {
+        styleOverrides: {
+          // MUI's own focus halo is switched off on touch screens, a phone with a keyboard included.
+          thumb: { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '2px' } },
+        },
+      },
       MuiAppBar: {
         styleOverrides: {
           root: { backgroundColor: argbToCss(appBar.background), color: argbToCss(appBar.icons.color), backgroundImage: 'none' },

@@ -125,9 +125,17 @@ export class BrowserCoachMarks implements CoachMarks {
 
     let open = true;
     let restoreOutside: (() => void) | undefined;
+    // On the document, not the mark: Tab past "SKIP" leaves the focus on the body, and Escape
+    // must still skip from there.
+    const onEscape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      skipMark();
+    };
     const close = () => {
       if (!open) return false;
       open = false;
+      doc.removeEventListener('keydown', onEscape, true);
       this.win.removeEventListener('resize', layout);
       this.win.removeEventListener('scroll', layout, true);
       root.remove();
@@ -146,11 +154,9 @@ export class BrowserCoachMarks implements CoachMarks {
       event.stopPropagation();
       skipMark();
     });
+    doc.addEventListener('keydown', onEscape, true);
     root.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        skipMark();
-      } else if (event.key === 'Enter' && event.target === root) {
+      if (event.key === 'Enter' && event.target === root) {
         event.preventDefault();
         finish();
       }
