@@ -37,13 +37,13 @@ async function check(page: Page, screen: string): Promise<void> {
   expect.soft(await axeViolations(page), screen).toEqual([]);
 }
 
-/** A touch held for 600 ms: the soundboard's long press. */
-async function longPress(page: Page, target: Locator): Promise<void> {
+/** A touch held on `target` until `shows` is there, as a user holds a long press until its menu opens. */
+async function longPress(page: Page, target: Locator, shows: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(600);
+  await shows.waitFor();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -61,6 +61,7 @@ describe('accessibility of every screen', () => {
     const notice = page.getByRole('dialog', { name: 'Ferro Win' });
     await notice.waitFor({ timeout: 20_000 });
     await check(page, 'start page with the launch notice');
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toBe('Tirulan Kartopa Melondi by Ferrowin');
     await notice.getByRole('button', { name: 'OK' }).tap();
     await notice.waitFor({ state: 'detached' });
     await check(page, 'start page');
@@ -118,8 +119,7 @@ describe('accessibility of every screen', () => {
     await sounds.getByRole('button', { name: 'Sound 50 - Tirulan Kartopa Melondi' }).waitFor();
     await check(page, 'soundboard');
 
-    await longPress(page, sounds.getByRole('button', { name: 'Sound 50 - Tirulan Kartopa Melondi' }));
-    await page.getByRole('menu', { name: 'Set as' }).waitFor();
+    await longPress(page, sounds.getByRole('button', { name: 'Sound 50 - Tirulan Kartopa Melondi' }), page.getByRole('menu', { name: 'Set as' }));
     await check(page, 'tone menu of a sound');
     expect(h.pageErrors).toEqual([]);
   }, 120_000);
