@@ -6,7 +6,7 @@ import { appDescription } from './src/config/generated/app-identity';
 
 /** Test-only pages (`e2e/pages/*.html`): built into test builds only, never into production. */
 function testPages(mode: string): Record<string, string> {
-  const folder = resolve(__dirname, 'e2e/pages');
+  const folder = resolve(import.meta.dirname, 'e2e/pages');
   if (!mode.startsWith('e2e') || !existsSync(folder)) return {};
   return Object.fromEntries(
     readdirSync(folder)
@@ -31,6 +31,6 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,
-    rollupOptions: { input: { index: resolve(__dirname, 'index.html'), ...testPages(mode) } },
+    rollupOptions: { input: { index: resolve(import.meta.dirname, 'index.html'), ...testPages(mode) } },
   },
 }));

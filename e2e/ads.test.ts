@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FAKE_BUILDER_ORIGIN, startFakeBuilder, type FakeBuilder } from './fake-builder';
 import { startHarness, type Harness } from './harness';
 
@@ -119,26 +119,32 @@ beforeAll(async () => {
 afterAll(() => builder?.close());
 
 describe('consent', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    builder.reset();
-    h = await launch({ localStorage: noticeShown });
+  let h: Harness | undefined;
+  afterEach(async () => {
+    await h?.close();
+    h = undefined;
   });
-  afterAll(() => h?.close());
 
-  it('asks before any page, stores the answer, and is not asked again after a reload', async () => {
-    const dialog = h.page.getByRole('dialog', { name: 'Your privacy' });
+  it.each([
+    ['Accept', 'accepted'],
+    ['Decline', 'declined'],
+  ])('asks before any page; "%s" is kept beside the status, and is not asked again after a reload', async (button, answer) => {
+    builder.reset();
+    const run = (h = await launch({ localStorage: noticeShown }));
+    const dialog = run.page.getByRole('dialog', { name: 'Your privacy' });
     await dialog.waitFor({ timeout: 20_000 });
-    expect(await startButton(h).count()).toBe(0);
-    await dialog.getByRole('button', { name: 'Accept' }).click();
-    await startButton(h).waitFor({ timeout: 20_000 });
-    expect(lines(h, 'GDPR dialog value is ')).toEqual(['GDPR dialog value is true']);
+    expect(await startButton(run).count()).toBe(0);
+    await dialog.getByRole('button', { name: button }).tap();
+    await startButton(run).waitFor({ timeout: 20_000 });
+    expect(lines(run, 'GDPR dialog value is ')).toEqual(['GDPR dialog value is true']);
 
-    await h.page.reload();
-    await startButton(h).waitFor({ timeout: 20_000 });
-    expect(await h.page.getByRole('dialog', { name: 'Your privacy' }).count()).toBe(0);
-    expect(lines(h, 'GDPR dialog value is ')).toEqual(['GDPR dialog value is true', 'GDPR dialog value is false']);
-    expectCleanRun(h);
+    await run.page.reload();
+    await startButton(run).waitFor({ timeout: 20_000 });
+    expect(await run.page.getByRole('dialog', { name: 'Your privacy' }).count()).toBe(0);
+    expect(lines(run, 'GDPR dialog value is ')).toEqual(['GDPR dialog value is true', 'GDPR dialog value is false']);
+    const stored = await run.page.evaluate(() => [localStorage.getItem('ads.consentStatus'), localStorage.getItem('ads.consentAnswer')]);
+    expect(stored).toEqual(['"OBTAINED"', JSON.stringify(answer)]);
+    expectCleanRun(run);
   });
 });
 

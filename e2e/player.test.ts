@@ -1,68 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
-
-const dist = process.env.PLAYER_DIST ?? 'dist';
-const mainRoute = '/dashboard_1640100688_10f450bd71';
-const player1 = '/audioplayer_1683175397_6a53f23a99';
-const player7 = '/audioplayer_1684253165_6be24cb024';
-const noticeAlreadyShown = { launchNoticeShown: 'true' };
-const sound = (n: number) => `Sound ${n} - Tirulan Kartopa Melondi`;
-
-/** The page on top of the stack. */
-const topPage = (page: Page) => page.locator('[data-route-kind="page"]:not([inert])').last();
-
-async function waitForTop(page: Page, route: string): Promise<void> {
-  await expect.poll(() => topPage(page).getAttribute('data-route-name'), { timeout: 20_000 }).toBe(route);
-}
-
-/** As a user gets there: the start page's button, then the player's button on the main dashboard. */
-async function openPlayer(harness: Harness, title: string, route: string): Promise<void> {
-  const { page } = harness;
-  await harness.open();
-  const press = async (name: string) => {
-    const button = topPage(page).getByRole('button', { name, exact: true });
-    await button.waitFor({ timeout: 20_000 });
-    await button.click();
-  };
-  await press('Dashboard button');
-  await waitForTop(page, mainRoute);
-  await press(title);
-  await waitForTop(page, route);
-}
-
-/** The engine's media elements live outside the document; this keeps each one that is asked to play. */
-const recordMediaElements = `{
-  window.__mediaElements = new Set();
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    window.__mediaElements.add(this);
-    return play.apply(this, args);
-  };
-}`;
-
-/** What the media elements do: whether they play, and their rates. */
-function audioElements(page: Page) {
-  return page.evaluate(() =>
-    [...(window as unknown as { __mediaElements: Set<HTMLMediaElement> }).__mediaElements]
-      .filter((audio) => audio.currentSrc.includes('downloaded_assets'))
-      .map((audio) => ({ playing: !audio.paused, rate: audio.playbackRate })),
-  );
-}
-
-const anyPlaying = async (page: Page) => (await audioElements(page)).some((audio) => audio.playing);
-const nowPlaying = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title ?? '');
+import type { Harness } from './harness';
+import { anyPlaying, audioElements, nowPlaying, openPlayer, player1, player7, sound, startPlayerHarness, topPage } from './player-kit';
 
 describe('player screens', () => {
   let harness: Harness;
   let page: Page;
   beforeAll(async () => {
-    harness = await startHarness({
-      dist,
-      localStorage: noticeAlreadyShown,
-      initScript: recordMediaElements,
-      args: ['--autoplay-policy=no-user-gesture-required', '--mute-audio'],
-    });
+    harness = await startPlayerHarness();
     page = harness.page;
   });
   afterAll(() => harness?.close());
@@ -118,7 +63,7 @@ describe('player screens', () => {
     expect(elapsed).toBeLessThan(6_000);
   });
 
-  it('player 7 becomes a soundboard with its tutorial; taps play and pause; a long press sets an alarm', async () => {
+  it('player 7 becomes a soundboard with its tutorial; taps play and pause; a long press saves the alarm file and says so', async () => {
     await openPlayer(harness, 'Sound 7', player7);
     const player = topPage(page);
     const tutorial = page.getByRole('dialog', { name: 'Long press. To set as ringtone' });
@@ -151,7 +96,8 @@ describe('player screens', () => {
     const download = page.waitForEvent('download');
     await menu.getByRole('menuitem', { name: 'Set as alarm' }).click();
     expect((await download).suggestedFilename()).toBe('Alarm - Sound 53.mp3');
-    await page.getByText('Alarm set', { exact: true }).waitFor();
+    await page.getByText("Saved Alarm - Sound 53.mp3: choose it in your phone's sound settings", { exact: true }).waitFor();
+    expect(await page.getByText('Alarm set').count()).toBe(0);
     await menu.waitFor({ state: 'detached' });
     expect(harness.pageErrors).toEqual([]);
   });
@@ -185,12 +131,7 @@ const refuseAutoplay = `{
 describe('a player whose autoplay is refused', () => {
   let harness: Harness;
   beforeAll(async () => {
-    harness = await startHarness({
-      dist,
-      localStorage: noticeAlreadyShown,
-      initScript: recordMediaElements + refuseAutoplay,
-      args: ['--autoplay-policy=no-user-gesture-required', '--mute-audio'],
-    });
+    harness = await startPlayerHarness(refuseAutoplay);
   });
   afterAll(() => harness?.close());
 

@@ -83,6 +83,7 @@ describe('adImpressionReport', () => {
     const { http, log, client } = setup();
     http.answerWith(new TypeError('Failed to fetch'));
     await expect(adImpressionReport(client, subtle)).resolves.toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve));
     const plain = log.of('plain');
     expect(plain.slice(-2)).toEqual([expect.stringMatching(/^Report url -> /), 'Failed to fetch']);
     expect(http.urls).toHaveLength(1);

@@ -54,8 +54,10 @@ export async function signReport(
 }
 
 /**
- * Sends the signed AdMob interstitial impression report. Never rejects; a failure is logged and
- * the impression is not reported again.
+ * Sends the signed AdMob interstitial impression report. Resolves once its address line is
+ * written (signing is asynchronous here, and the impression's own log line must follow it); the
+ * request then goes on by itself. Never rejects; a failure is logged and the impression is not
+ * reported again.
  */
 export async function adImpressionReport(
   client: BuilderServiceClient,
@@ -78,7 +80,7 @@ export async function adImpressionReport(
       ['_s', signature],
     ])!;
     log.plain('Report url -> ' + redactedUrl(url, ['a', '_s']));
-    await client.httpClient.get(url, { opaque: true });
+    void client.httpClient.get(url, { opaque: true }).catch((error: unknown) => log.plain(errorText(error)));
   } catch (error) {
     log.plain(errorText(error));
   }

@@ -52,7 +52,7 @@ export interface RootEnvironment {
 }
 
 // The drawer is closed on the first screen; its code comes with the first opening or the preload.
-const LazyDrawer = lazyView(() => import('../activities/drawer/app-drawer').then((m) => m.AppDrawer));
+const LazyDrawer = lazyView(() => import('../activities/drawer/app-drawer'), (m) => m.AppDrawer);
 
 /** Fetches the code the first screen left out: the other page kinds and the pages' hidden parts. */
 function preloadDeferredViews(): Promise<unknown> {

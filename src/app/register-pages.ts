@@ -1,12 +1,14 @@
 import { registerPage } from '../activities';
 import { DashboardPage } from '../activities/dashboard/dashboard-page';
 import { lazyView } from '../activities/page/lazy-view';
+import { PageLoadFailed, PageLoading } from '../activities/page/page-load-views';
 
 // Every page kind of the activity list, by kind key. Imported once, for its effect, by the root view.
 // The dashboard is the first screen and comes with the start-up code; the other kinds are fetched
 // when first shown, or earlier by `preloadPages` once the first screen is up.
-const aboutPage = lazyView(() => import('../activities/about/about-page').then((m) => m.AboutPage));
-const audioPlayerPage = lazyView(() => import('../audio/page/audio-player-page').then((m) => m.AudioPlayerPage));
+const pageStates = { Pending: PageLoading, Failed: PageLoadFailed };
+const aboutPage = lazyView(() => import('../activities/about/about-page'), (m) => m.AboutPage, pageStates);
+const audioPlayerPage = lazyView(() => import('../audio/page/audio-player-page'), (m) => m.AudioPlayerPage, pageStates);
 
 registerPage('dashboard_activity', DashboardPage);
 registerPage('about_activity', aboutPage.View);

@@ -2,25 +2,30 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { failedModuleAddress } from '../platform/code-loading/retrying-import';
 
 interface RootErrorBoundaryProps {
   /** Called once per caught render error. */
   report: (error: unknown, componentStack?: string) => void;
+  /** Loads the page again; "Try load again" does that when the error was code that could not be fetched. */
+  reload: () => void;
   children: ReactNode;
 }
 
 interface RootErrorBoundaryState {
   failed: boolean;
+  /** A code chunk could not be fetched: the browser keeps that failure until the page is loaded again. */
+  codeMissing: boolean;
   /** Bumped by "Try load again" so the tree below is built afresh rather than reused. */
   attempt: number;
 }
 
 /** Keeps a render error from leaving a blank screen: it is reported and an error state shown. */
 export class RootErrorBoundary extends Component<RootErrorBoundaryProps, RootErrorBoundaryState> {
-  override state: RootErrorBoundaryState = { failed: false, attempt: 0 };
+  override state: RootErrorBoundaryState = { failed: false, codeMissing: false, attempt: 0 };
 
-  static getDerivedStateFromError(): Partial<RootErrorBoundaryState> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<RootErrorBoundaryState> {
+    return { failed: true, codeMissing: failedModuleAddress(error) !== undefined };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -28,6 +33,7 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, RootErr
   }
 
   #tryAgain = (): void => {
+    if (this.state.codeMissing) return this.props.reload();
     this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
   };
 

@@ -23,6 +23,7 @@ import { browserRootEnvironment } from './browser-environment';
 import { RootErrorBoundary } from './root-error-boundary';
 import { runStartUp } from './start-up';
 import { guardedReporter, reportUnhandledErrors } from './unhandled-errors';
+import { reloadDocument } from '../platform/code-loading/reload-document';
 
 /**
  * Starts the app in `window`. `buildConfig` is called after the app state exists (the order
@@ -79,7 +80,7 @@ export async function startApp(window: Window, buildConfig: () => AppConfig): Pr
       });
       reactRoot.render(
         <StrictMode>
-          <RootErrorBoundary report={(error) => reportUncaught(error)}>
+          <RootErrorBoundary report={(error) => reportUncaught(error)} reload={() => reloadDocument(window)}>
             <ShopSettingsContext.Provider value={rootConfig.shopApiConfig}>
               <AppRootView root={root} />
             </ShopSettingsContext.Provider>

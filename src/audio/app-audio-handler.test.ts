@@ -15,7 +15,7 @@ function items(count: number, ids: (i: number) => string = (i) => `asset:///down
 
 const urlOf = (i: number) => `${assetBase}downloaded_assets/p/file_${i}.mp3`;
 
-async function setup(options: { count?: number; initialIndex?: number; failing?: number[]; list?: MediaItem[] } = {}) {
+async function setup(options: { count?: number; initialIndex?: number; failing?: number[]; list?: MediaItem[]; acknowledge?: boolean } = {}) {
   const list = options.list ?? items(options.count ?? 3);
   const engine = new FakePlaybackEngine<MediaItem>(7);
   for (const i of options.failing ?? []) engine.outcomes.set(urlOf(i), fails);
@@ -33,6 +33,8 @@ async function setup(options: { count?: number; initialIndex?: number; failing?:
   });
   const errors: TracksError[] = [];
   handler.errorRecords.subscribe((record) => errors.push(record));
+  // As the player holder answers every record.
+  if (options.acknowledge) handler.errorRecords.subscribe((record) => void handler.customAction('handleError', { error: record }));
   await handler.started;
   return { handler, engine, list, errors, statuses };
 }
@@ -53,12 +55,14 @@ describe('AppAudioHandler playlist loading', () => {
     expect(handler.mediaItem).toBe(handler.queue[current]);
   });
 
-  it('publishes one "Track Error" for a failed start, and leaves a wholly failing playlist paused', async () => {
-    const { engine, errors } = await setup({ count: 8, initialIndex: 7, failing: [0, 1, 2, 3, 4, 5, 6, 7] });
-    expect(errors).toEqual([trackError]);
+  it('publishes "Track Error" for a failed start and "Player Error" once every retry failed, and shows the playlist given up', async () => {
+    const { engine, errors, handler } = await setup({ count: 8, initialIndex: 7, failing: [0, 1, 2, 3, 4, 5, 6, 7] });
+    expect(errors).toEqual([trackError, playerError]);
     expect(errors[0]!.message).toBe('An error has occurred while trying to play audio tack');
     expect(engine.playing).toBe(false);
     expect(engine.processingState).toBe('idle');
+    expect(handler.playbackState).toMatchObject({ processingState: 'error', playing: false });
+    expect(handler.playbackState.controls.map((c) => c.label)).toEqual(['Previous', 'Play', 'Stop', 'Next']);
   });
 
   it.each([
@@ -79,20 +83,53 @@ describe('AppAudioHandler playlist loading', () => {
 });
 
 describe('AppAudioHandler errors and recovery', () => {
-  it('publishes one "Track Error" per arming; an engine error re-arms it, the holder\'s record does not', async () => {
+  it.each([
+    ['the holder\'s record', trackError, ['pause']],
+    ['an engine error', { code: 2, message: 'network' }, ['removeSourceAt 0', 'pause', 'seek 0 @0']],
+  ])('publishes one "Track Error" per arming; %s re-arms it', async (_, error, recovery) => {
     const { engine, handler, errors } = await setup({ count: 3 });
+    await engine.play();
     engine.emitError({ code: 2, message: 'network', index: 0 });
     engine.emitError({ code: 2, message: 'network', index: 0 });
     expect(errors).toEqual([trackError]);
 
-    await handler.customAction('handleError', { error: trackError });
+    engine.calls.length = 0;
+    await handler.customAction('handleError', { error });
+    expect(engine.calls).toEqual(recovery);
+    expect(engine.playing).toBe(false);
     engine.emitError({ code: 2, message: 'network', index: 0 });
-    expect(errors).toHaveLength(1);
-    expect(engine.calls).not.toContain('removeSourceAt 0');
+    expect(errors).toEqual([trackError, trackError]);
+  });
 
-    await handler.customAction('handleError', { error: { code: 2, message: 'network' } });
-    engine.emitError({ code: 2, message: 'network', index: 0 });
-    expect(errors).toHaveLength(2);
+  it('leaves a failure of the first load to its retries, and reports the next failure after them', async () => {
+    const { engine, errors } = await setup({ count: 3, initialIndex: 1, failing: [0, 1], acknowledge: true });
+    expect(loads(engine)).toEqual([1, 0, 1, 2]);
+    expect(engine.calls).not.toContain('pause');
+    expect(errors).toEqual([trackError]);
+    await settle();
+    engine.emitError({ code: 4, message: 'format', index: 2 });
+    expect(errors).toEqual([trackError, trackError]);
+  });
+
+  it('does nothing for a value that is neither a record nor an error', async () => {
+    const { engine, handler } = await setup({ count: 3 });
+    engine.calls.length = 0;
+    await handler.customAction('handleError', { error: 'lost' });
+    expect(engine.calls).toEqual([]);
+  });
+
+  it('refuses to play the item whose load failed until the engine moves away from it', async () => {
+    const { engine, handler } = await setup({ count: 3 });
+    engine.emitError({ code: 4, message: 'format', index: 0 });
+    expect(handler.currentItemFailed).toBe(true);
+    await handler.play();
+    expect(engine.playing).toBe(false);
+
+    await handler.skipToQueueItem(1);
+    await settle();
+    expect(handler.currentItemFailed).toBe(false);
+    await handler.play();
+    expect(engine.playing).toBe(true);
   });
 
   it('recovery drops the failing item from engine and queue, pauses and moves to the first item', async () => {

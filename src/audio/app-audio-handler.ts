@@ -5,6 +5,7 @@ import type {
   MediaControl,
   RepeatMode,
   ServicePlaybackState,
+  ServiceProcessingState,
   ShuffleMode,
 } from '../platform/audio/audio-service';
 import {
@@ -12,6 +13,7 @@ import {
   type AudioSource,
   type LoopMode,
   type PlaybackEngine,
+  type PlaybackError,
   type PlaybackEvent,
   type SequenceState,
 } from '../platform/audio/playback-engine';
@@ -61,7 +63,7 @@ class NoSourceError extends Error {}
 /** An error that `handleError` recovers from: the engine's `{code, message}` or a platform error. */
 function isRecoverable(error: unknown): boolean {
   if (isPlaybackError(error)) return true;
-  if (typeof error !== 'object' || error === null || error instanceof TracksError) return false;
+  if (typeof error !== 'object' || error === null) return false;
   const candidate = error as { code?: unknown; message?: unknown };
   return typeof candidate.code === 'string' && typeof candidate.message === 'string';
 }
@@ -81,7 +83,13 @@ export class AppAudioHandler implements AudioServiceHandler {
   #latestError: TracksError | undefined;
   readonly #subscriptions: Subscription[] = [];
   #trackErrorArmed = true;
+  /** The engine index whose load failed, while it is still the current item. */
+  #failedIndex: number | undefined;
+  /** The first load, retries included, has finished; its failures are the retries' to handle. */
+  #playlistLoaded = false;
   #disposed = false;
+  /** Every start index of the retries failed to load. */
+  #loadFailed = false;
   readonly #resolveSource: (id: string) => string | undefined;
   /** Settles when the first playlist load has finished, whatever its outcome. */
   readonly started: Promise<void>;
@@ -122,6 +130,13 @@ export class AppAudioHandler implements AudioServiceHandler {
   get disposed(): boolean {
     return this.#disposed;
   }
+  /**
+   * The current item failed to load. The engine keeps a wish to play it all the same, and
+   * would sit idle "playing" for ever: play requests are refused instead.
+   */
+  get currentItemFailed(): boolean {
+    return this.#playlistLoaded && this.#failedIndex !== undefined && this.#failedIndex === this.engine.currentIndex;
+  }
 
   /**
    * The engine streams are subscribed before the first load (not after it), so that the failure
@@ -133,9 +148,10 @@ export class AppAudioHandler implements AudioServiceHandler {
       this.engine.playbackEvents.subscribe((event) => this.#broadcastPlaybackState(event)),
       this.engine.currentIndexChanges.subscribe((index) => this.#onEngineIndexChanged(index)),
       this.engine.sequenceStates.subscribe((sequence) => this.#onEngineSequenceChanged(sequence)),
-      this.engine.playbackErrors.subscribe(() => this.#onPlaybackError()),
+      this.engine.playbackErrors.subscribe((error) => this.#onPlaybackError(error)),
     );
     await this.#buildPlaylist();
+    this.#playlistLoaded = true;
   }
 
   async #buildPlaylist(): Promise<void> {
@@ -156,7 +172,10 @@ export class AppAudioHandler implements AudioServiceHandler {
     }
   }
 
-  /** Start indices 0 to 5, never more than there are sources; silent when every one fails. */
+  /**
+   * Start indices 0 to 5, never more than there are sources. When every one fails the playlist
+   * is given up: the state says so (paused, processing `error`) and "Player Error" tells the page.
+   */
   async #retryPlaylistLoad(sources: readonly AudioSource<MediaItem>[]): Promise<void> {
     for (let index = 0; index < sources.length && !this.#disposed; index++) {
       try {
@@ -169,9 +188,19 @@ export class AppAudioHandler implements AudioServiceHandler {
     }
     // Nothing loads: the wish to play that came with the request must not linger.
     await this.engine.pause();
+    if (this.#disposed) return;
+    this.#loadFailed = true;
+    this.#broadcastPlaybackState({ bufferedPosition: this.playbackState.bufferedPosition, currentIndex: this.engine.currentIndex });
+    this.#publishError(playerError);
   }
 
-  #broadcastPlaybackState(event: PlaybackEvent): void {
+  /** The engine's state, except that an engine left idle by a given-up playlist is in error. */
+  #processingState(): ServiceProcessingState {
+    const state = this.engine.processingState;
+    return this.#loadFailed && state === 'idle' ? 'error' : state;
+  }
+
+  #broadcastPlaybackState(event: Pick<PlaybackEvent, 'bufferedPosition' | 'currentIndex'>): void {
     const playing = this.engine.playing;
     const controls = [control.previous, playing ? control.pause : control.play, control.stop, control.next];
     this.#playbackState.next({
@@ -179,7 +208,7 @@ export class AppAudioHandler implements AudioServiceHandler {
       controls,
       systemActions: ['seek'],
       compactActionIndices: [0, 1, 3],
-      processingState: this.engine.processingState,
+      processingState: this.#processingState(),
       repeatMode: repeatModes[this.engine.loopMode],
       shuffleMode: this.engine.shuffleModeEnabled ? 'all' : 'none',
       playing,
@@ -199,6 +228,8 @@ export class AppAudioHandler implements AudioServiceHandler {
   }
 
   #onEngineIndexChanged(index: number | undefined): void {
+    // A move away forgets the failure; moving back loads (and fails) again.
+    if (index !== this.#failedIndex) this.#failedIndex = undefined;
     const position = this.#queuePosition(index);
     if (position === undefined) return;
     const item = this.queue[position];
@@ -210,7 +241,8 @@ export class AppAudioHandler implements AudioServiceHandler {
     this.#queue.next(sequence.effectiveSequence.map((source) => source.tag));
   }
 
-  #onPlaybackError(): void {
+  #onPlaybackError(error: PlaybackError): void {
+    this.#failedIndex = error.index;
     if (!this.#trackErrorArmed) return;
     this.#trackErrorArmed = false;
     this.#publishError(trackError);
@@ -223,8 +255,9 @@ export class AppAudioHandler implements AudioServiceHandler {
 
   // Media-session operations.
 
-  play(): Promise<void> {
-    return this.engine.play();
+  async play(): Promise<void> {
+    if (this.currentItemFailed) return;
+    await this.engine.play();
   }
 
   pause(): Promise<void> {
@@ -350,7 +383,9 @@ export class AppAudioHandler implements AudioServiceHandler {
   }
 
   async #recoverFromError(error: unknown): Promise<void> {
-    if (!isRecoverable(error) || this.#disposed) return;
+    if (this.#disposed) return;
+    if (error instanceof TracksError) return this.#acknowledgeError();
+    if (!isRecoverable(error)) return;
     const index = this.engine.currentIndex;
     if (index === undefined) return;
     const position = this.#queuePosition(index);
@@ -361,7 +396,24 @@ export class AppAudioHandler implements AudioServiceHandler {
     if (position !== undefined && this.queue === before) this.#queue.next(before.filter((_, i) => i !== position));
     await this.pause();
     await this.skipToQueueItem(0);
+    this.#failedIndex = undefined;
     this.#trackErrorArmed = true;
+  }
+
+  /**
+   * The player holder's own record: the failed item stays in the queue (moving to it again
+   * fails, and is reported, again) and playback pauses, so the controls show paused rather
+   * than waiting for a sound that never comes. A failure of the first load is left to its
+   * retries, which play the first loadable item; one record stands for all of them, and the
+   * next failure is reported once they are done.
+   */
+  async #acknowledgeError(): Promise<void> {
+    if (!this.#playlistLoaded) {
+      void this.started.then(() => (this.#trackErrorArmed = true));
+      return;
+    }
+    this.#trackErrorArmed = true;
+    await this.pause();
   }
 
   async #applyTrackDuration(extras?: Readonly<Record<string, unknown>>): Promise<void> {

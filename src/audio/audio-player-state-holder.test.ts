@@ -161,6 +161,31 @@ describe('AudioPlayerStateHolder requests', () => {
     expect(holder.state.selectedIndex).toBe(2);
     expect(holder.state.selectedItem).toBe(holder.state.tracks[2]);
   });
+
+  it('keeps the selection made after a stop against the stopped handler\'s later snapshots, until play', async () => {
+    const { playing, record } = setup();
+    const { holder, engine } = await playing(3, 0);
+    await record.handler!.stop();
+    holder.selectTrack(2);
+    engine.emitPosition(0);
+    expect(holder.state).toMatchObject({ active: false, selectedIndex: 2, selectedItem: holder.state.tracks[2] });
+
+    await holder.playTrackAt('/audioplayer_a', 2, holder.state.tracks);
+    expect(holder.state).toMatchObject({ active: true, selectedIndex: 2 });
+    expect(record.handler!.engine.currentIndex).toBe(2);
+  });
+
+  it('does not resume a track whose load failed; the controls read paused', async () => {
+    const { playing, record } = setup();
+    const { holder, engine } = await playing(3, 0);
+    engine.emitError({ code: 4, message: 'format' });
+    await settle();
+    expect(holder.state).toMatchObject({ playing: false, tracksError: trackError, artworkStatus: ActivePlayerStatus.error });
+    await holder.resumePlayback();
+    expect(engine.playing).toBe(false);
+    expect(holder.state.playing).toBe(false);
+    expect(record.handler!.currentItemFailed).toBe(true);
+  });
 });
 
 describe('AudioPlayerStateHolder play requests', () => {

@@ -163,13 +163,15 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
     // By identity: items sharing a file share their id too.
     const index = snapshot.queue.indexOf(item);
     if (index < 0) return;
+    // A stopped handler goes on publishing for a while; the track the user picked since then
+    // holds until they play.
+    const selection = this.#audioStatus.state.text === this.activityId ? { selectedItem: item, selectedIndex: index } : {};
     this.#update({
       processingState: snapshot.playbackState.processingState,
       queue: snapshot.queue,
       currentItem: item,
-      selectedItem: item,
       currentIndex: index,
-      selectedIndex: index,
+      ...selection,
     });
   }
 
@@ -254,7 +256,7 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
 
   async resumePlayback(): Promise<void> {
     const handler = this.#handler();
-    if (!handler) return;
+    if (!handler || handler.currentItemFailed) return;
     await handler.engine.play();
     await this.pushTrackDuration();
     this.#update({ playing: true });
@@ -383,8 +385,15 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
     );
   }
 
+  /** Without the packaged icon (a read that failed offline) the notification shows no picture. */
   async showDefaultArtwork(): Promise<void> {
-    const bytes = await defaultArtwork(this.#platform.assets);
+    let bytes: Uint8Array;
+    try {
+      bytes = await defaultArtwork(this.#platform.assets);
+    } catch (error) {
+      log.debug(`Default artwork not read: ${String(error)}`);
+      return;
+    }
     const path = await this.#platform.tempDirectory.write(defaultArtworkFile, bytes);
     await this.sendArtworkPath(fileScheme + path);
   }

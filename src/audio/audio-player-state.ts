@@ -1,6 +1,7 @@
 import { ActivePlayerStatus, TracksStatus } from '../config/enums';
 import { ValueRecord } from '../config/value-record';
-import type { LoopMode, ProcessingState } from '../platform/audio/playback-engine';
+import type { ServiceProcessingState } from '../platform/audio/audio-service';
+import type { LoopMode } from '../platform/audio/playback-engine';
 import type { MediaItem } from './media-item';
 import { TracksError } from './tracks-error';
 
@@ -16,7 +17,7 @@ export interface PlayerStateFields {
   /** Milliseconds. */
   readonly position: number;
   readonly artworkStatus: ActivePlayerStatus;
-  readonly processingState: ProcessingState;
+  readonly processingState: ServiceProcessingState;
   readonly active: boolean;
   readonly playing: boolean;
   /** Milliseconds. */

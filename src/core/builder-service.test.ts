@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BuilderServiceClient, PING_INTERVAL_MS, randomIntBetween, redactedUrl, serviceOrigin } from './builder-service';
+import { BuilderServiceClient, LOGGED_ANSWER_CHARS, PING_INTERVAL_MS, randomIntBetween, redactedUrl, serviceOrigin } from './builder-service';
 import { ManualClock } from '../platform/clock/manual-clock';
-import { createFetchHttpClient, ScriptedHttpClient, type ScriptedAnswer } from '../platform/ads/http';
+import { AnswerTooLargeError, createFetchHttpClient, MAX_ANSWER_BYTES, ScriptedHttpClient, type ScriptedAnswer } from '../platform/ads/http';
 import { ManualLifecycle } from '../platform/ads/lifecycle';
 import { RecordingLog } from '../platform/log/recording-log';
 
@@ -145,6 +145,25 @@ describe('answers', () => {
     const { log } = setup({ status: 200, body: '{"isEnabled":"yes"}' });
     await settle();
     expect(log.of('plain')).toContain('Ping answer "isEnabled" is not a truth value');
+  });
+
+  it.each([
+    ['a long answer', { status: 200, body: JSON.stringify({ isEnabled: false, padding: 'x'.repeat(5000) }) }],
+    ['a long text that is not JSON', { status: 200, body: '<html>' + 'x'.repeat(5000) }],
+  ])('logs at most 500 characters of %s', async (_, answer) => {
+    const { log } = setup(answer);
+    await settle();
+    const lines = log.of('plain').filter((line) => !line.startsWith('Ping url -> '));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]!.length).toBeLessThanOrEqual(LOGGED_ANSWER_CHARS);
+  });
+
+  it('treats an answer too large to read as a failed ping, logged as too large', async () => {
+    const { log, client, clock } = setup(new AnswerTooLargeError());
+    await settle();
+    expect(log.of('plain')).toContain(`Answer too large: more than ${MAX_ANSWER_BYTES} bytes`);
+    expect(client.remoteEnabled).toBe(true);
+    expect(clock.pendingTimers).toBe(1);
   });
 
   it('keeps a switch off until an answer turns it on again', async () => {

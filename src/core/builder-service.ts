@@ -6,6 +6,13 @@ import { log } from '../platform/log/log';
 import { errorText } from '../platform/log/error-text';
 
 export const PING_INTERVAL_MS = 1_800_000;
+/** The most of an answer (or of an error that quotes one) that a log line shows. */
+export const LOGGED_ANSWER_CHARS = 500;
+
+/** `text` cut to `LOGGED_ANSWER_CHARS`, its end marked when cut. */
+export function loggedAnswer(text: string): string {
+  return text.length <= LOGGED_ANSWER_CHARS ? text : `${text.slice(0, LOGGED_ANSWER_CHARS - 1)}…`;
+}
 
 /** The builder-service record as the client reads it; absent values come from unset settings. */
 export interface ServiceEndpointFields {
@@ -135,10 +142,10 @@ export class BuilderServiceClient {
       log.plain('Ping url -> ' + redactedUrl(url, ['a']));
       const answer = await this.httpClient.get(url);
       const decoded: unknown = JSON.parse(answer.body);
-      log.plain(JSON.stringify(decoded));
+      log.plain(loggedAnswer(JSON.stringify(decoded)));
       this.#apply(decoded);
     } catch (error) {
-      log.plain(errorText(error));
+      log.plain(loggedAnswer(errorText(error)));
     } finally {
       // One pending ping at most: a resumed notice without a pause would otherwise leave an
       // older timer running that the next pause could no longer cancel.

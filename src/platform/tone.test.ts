@@ -36,10 +36,10 @@ const mp3 = () => Promise.resolve(answer(200));
 afterEach(() => vi.restoreAllMocks());
 
 describe('BrowserToneSetting', () => {
-  it('downloads an asset under the app address and revokes the object address later', async () => {
+  it('downloads an asset under the app address, answers the saved name, and revokes the object address later', async () => {
     const { win, clicks, revoked, timers } = fakeWindow(mp3);
     const tones = new BrowserToneSetting(win, 'https://app.test/base/');
-    await expect(tones.setFromAsset('alarm', 'downloaded_assets/a.mp3', 'Alarm - Sound 53.mp3')).resolves.toBe(true);
+    await expect(tones.setFromAsset('alarm', 'downloaded_assets/a.mp3', 'Alarm - Sound 53.mp3')).resolves.toEqual({ savedAs: 'Alarm - Sound 53.mp3' });
     expect(win.fetch).toHaveBeenCalledWith('https://app.test/base/downloaded_assets/a.mp3', { credentials: 'same-origin' });
     expect(clicks).toEqual([{ href: 'blob:tone-1', download: 'Alarm - Sound 53.mp3' }]);
     expect(revoked).toEqual([]);

@@ -19,18 +19,30 @@ export function isPlatformError(error: unknown): error is PlatformError {
   return error instanceof PlatformError;
 }
 
+/** A set operation that could not set the tone but saved the sound as a file the user can choose. */
+export interface SavedToneFile {
+  readonly savedAs: string;
+}
+
+/** What a set operation did: true when the tone was set, false when nothing happened. */
+export type ToneSetAnswer = boolean | SavedToneFile;
+
+export function isSavedToneFile(answer: ToneSetAnswer): answer is SavedToneFile {
+  return typeof answer === 'object';
+}
+
 /**
  * The platform's ringtone, notification-tone and alarm-tone setting. Each set operation answers
- * whether the tone was set, or rejects with a `PlatformError`.
+ * what it did, or rejects with a `PlatformError`.
  */
 export interface ToneSetting {
   /** The platform's SDK level; below 29 a tone needs the storage permission first. */
   platformLevel(): Promise<number>;
   requestStoragePermission(): Promise<boolean>;
   /** `path` is the asset's path under the app's folder. */
-  setFromAsset(kind: ToneKind, path: string, fileName: string): Promise<boolean>;
+  setFromAsset(kind: ToneKind, path: string, fileName: string): Promise<ToneSetAnswer>;
   /** `address` is an http(s) address. */
-  setFromNetwork(kind: ToneKind, address: string, fileName: string): Promise<boolean>;
+  setFromNetwork(kind: ToneKind, address: string, fileName: string): Promise<ToneSetAnswer>;
 }
 
 const kindWords: Record<ToneKind, string> = { ringtone: 'Ringtone', notification: 'Notification', alarm: 'Alarm' };
@@ -72,7 +84,7 @@ const revokeDelayMs = 60_000;
  * The browser's stand-in for the phone's tone setting: the sound is downloaded as a file the user
  * can pick as a tone. A download needs no storage permission, so the level is 29 and the request
  * answers true without a prompt. The file is fetched into a Blob (never navigated to) and handed to
- * an `<a download>`; the answer is true once the browser has it.
+ * an `<a download>`. A browser cannot set a tone, so the answer names the saved file, never true.
  */
 export class BrowserToneSetting implements ToneSetting {
   readonly #base: URL;
@@ -93,13 +105,13 @@ export class BrowserToneSetting implements ToneSetting {
     return true;
   }
 
-  setFromAsset(_kind: ToneKind, path: string, fileName: string): Promise<boolean> {
+  setFromAsset(_kind: ToneKind, path: string, fileName: string): Promise<ToneSetAnswer> {
     const url = assetAddress(this.#base, path);
     if (!url) return Promise.reject(new PlatformError('invalid_source', `Asset outside the app: ${path}`));
     return this.#download(url, 'same-origin', fileName);
   }
 
-  setFromNetwork(_kind: ToneKind, address: string, fileName: string): Promise<boolean> {
+  setFromNetwork(_kind: ToneKind, address: string, fileName: string): Promise<ToneSetAnswer> {
     let url: URL;
     try {
       url = new URL(address);
@@ -112,7 +124,7 @@ export class BrowserToneSetting implements ToneSetting {
     return this.#download(url.href, 'omit', fileName);
   }
 
-  async #download(url: string, credentials: RequestCredentials, fileName: string): Promise<boolean> {
+  async #download(url: string, credentials: RequestCredentials, fileName: string): Promise<ToneSetAnswer> {
     const doc = this.win.document;
     if (!('download' in this.win.HTMLAnchorElement.prototype)) return false;
     let response: Response;
@@ -135,11 +147,11 @@ export class BrowserToneSetting implements ToneSetting {
     anchor.remove();
     // Revoked later, not at once: the browser reads the Blob after the click has returned.
     this.win.setTimeout(() => this.win.URL.revokeObjectURL(objectUrl), revokeDelayMs);
-    return true;
+    return { savedAs: fileName };
   }
 }
 
-export type ToneAnswer = boolean | PlatformError | Error;
+export type ToneAnswer = ToneSetAnswer | PlatformError | Error;
 
 /** A scripted tone setting for tests: level, permission and per-kind answers; every call recorded in order. */
 export class FakeToneSetting implements ToneSetting {
@@ -162,12 +174,12 @@ export class FakeToneSetting implements ToneSetting {
     return this.permission;
   }
 
-  setFromAsset(kind: ToneKind, path: string, fileName: string): Promise<boolean> {
+  setFromAsset(kind: ToneKind, path: string, fileName: string): Promise<ToneSetAnswer> {
     this.calls.push(`setFromAsset ${kind} ${path} ${fileName}`);
     return this.#answer(kind);
   }
 
-  setFromNetwork(kind: ToneKind, address: string, fileName: string): Promise<boolean> {
+  setFromNetwork(kind: ToneKind, address: string, fileName: string): Promise<ToneSetAnswer> {
     this.calls.push(`setFromNetwork ${kind} ${address} ${fileName}`);
     return this.#answer(kind);
   }
@@ -182,7 +194,7 @@ export class FakeToneSetting implements ToneSetting {
     this.#gate = undefined;
   }
 
-  async #answer(kind: ToneKind): Promise<boolean> {
+  async #answer(kind: ToneKind): Promise<ToneSetAnswer> {
     if (this.#gate) await this.#gate;
     const answer = this.answers.get(kind) ?? true;
     if (answer instanceof Error) throw answer;

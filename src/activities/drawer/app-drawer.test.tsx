@@ -10,6 +10,8 @@ import { NavigatorView } from '../../core/navigation/navigator-view';
 import { installServices } from '../../core/services';
 import { ManualClock } from '../../platform/clock/manual-clock';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
+import { ThemeProvider } from '@mui/material/styles';
+import { muiThemeFor } from '../../config/themes/mui-theme';
 import { AppDrawer } from './app-drawer';
 
 const appConfig = buildAppConfig();
@@ -48,7 +50,9 @@ function setup() {
   stacksAtDecide.length = 0;
   render(
     <AppConfigContext.Provider value={appConfig}>
-      <NavigatorView navigator={navigator} />
+      <ThemeProvider theme={muiThemeFor(appConfig.appTheme, 'ltr')}>
+        <NavigatorView navigator={navigator} />
+      </ThemeProvider>
     </AppConfigContext.Provider>,
   );
   const openDrawer = () => fireEvent.click(screen.getAllByRole('button', { name: 'menu' }).at(-1)!);
@@ -67,6 +71,19 @@ describe('AppDrawer', () => {
     expect(names()).toEqual([appConfig.startRoute, 'popup']);
     act(() => void navigator.maybePop());
     expect(names()).toEqual([appConfig.startRoute]);
+  });
+
+  it('draws its separators in the drawer theme: on-surface at 24 %, the bottom one 0.4 thick without indent', () => {
+    const { openDrawer } = setup();
+    openDrawer();
+    const separators = [...document.querySelectorAll('.MuiDivider-root')].map((d) => getComputedStyle(d));
+    expect(separators).toHaveLength(3);
+    expect(separators.map((s) => s.borderColor)).toEqual(Array(3).fill('rgba(255, 255, 255, 0.239)'));
+    expect(separators.map((s) => [s.borderBottomWidth, s.marginInlineStart])).toEqual([
+      ['1px', '15px'],
+      ['1px', '15px'],
+      ['0.4px', '0px'],
+    ]);
   });
 
   it('closes before an activity entry goes through the listener chain', async () => {

@@ -7,6 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
+import { ThemeProvider } from '@mui/material/styles';
 import { useAppConfig } from '../../core/app-config-context';
 import type { DrawerActivityItem, DrawerConfig, DrawerItem } from '../../config/records/drawer-config';
 import { IconData } from '../../config/records/icon-data';
@@ -17,6 +18,7 @@ import { useNavigator } from '../../core/navigation/navigator-view';
 import type { Route } from '../../core/navigation/route';
 import { useLatest } from '../../core/state/use-latest';
 import type { DrawerViewProps } from '../page/page-contexts';
+import { buildDrawerTheme } from './drawer-theme';
 
 const aboutIcon = new IconData(0xe33d);
 
@@ -79,7 +81,7 @@ function DrawerContent({ drawer, navigator }: { drawer: DrawerConfig; navigator:
           ))}
         </List>
       </Box>
-      <Divider sx={{ borderBottomWidth: 0.4 }} />
+      <Divider sx={{ borderBottomWidth: 0.4, marginInlineStart: 0 }} />
       <ListItemButton sx={{ flex: 'none' }} onClick={() => openDrawerAbout(navigator)}>
         <ListItemIcon>
           <IconGlyph icon={aboutIcon} size={24} />
@@ -110,8 +112,10 @@ export function AppDrawer({ open, onOpen, onClose }: DrawerViewProps) {
   }, [open, navigator]);
 
   return (
-    <SwipeableDrawer anchor="left" open={open} onOpen={onOpen} onClose={onClose} slotProps={{ paper: { 'aria-label': 'Navigation menu' } as object }}>
-      <DrawerContent drawer={drawer} navigator={navigator} />
-    </SwipeableDrawer>
+    <ThemeProvider theme={buildDrawerTheme}>
+      <SwipeableDrawer anchor="left" open={open} onOpen={onOpen} onClose={onClose} slotProps={{ paper: { 'aria-label': 'Navigation menu' } as object }}>
+        <DrawerContent drawer={drawer} navigator={navigator} />
+      </SwipeableDrawer>
+    </ThemeProvider>
   );
 }

@@ -185,6 +185,12 @@ describe('search on a page', () => {
     expect(overlay().getAttribute('aria-hidden')).toBeNull();
   });
 
+  it('draws the white box with a bottom border in the page scheme\'s primary colour', () => {
+    setup({ searchType: 'activityTags' });
+    const box = getComputedStyle(overlay().firstElementChild!);
+    expect([box.backgroundColor, box.borderBottomColor]).toEqual(['rgb(255, 255, 255)', 'rgb(72, 199, 169)']);
+  });
+
   it('cross-fades to the results while searching, and a back press closes the search before it leaves', async () => {
     const { navigator } = setup({ searchType: 'activityTags' });
     act(() => within(shownPage()).getByRole('button', { name: 'Search' }).click());

@@ -1,20 +1,21 @@
 import type { SearchResult } from '../search/search-result';
 import type { SearchableEntry } from '../search/activity-search-index';
+import { retryingImport } from '../../platform/code-loading/retrying-import';
 import { lazyView } from './lazy-view';
 
 // Parts of a page that the first screen does not draw: fetched on first use, or earlier by
 // `preloadPageViews` once the first screen is up.
 
 /** Search results: a page mounts them hidden, and they show nothing until a search runs. */
-export const LazySearchResults = lazyView(() => import('../search/search-results-view').then((m) => m.SearchResultsView));
+export const LazySearchResults = lazyView(() => import('../search/search-results-view'), (m) => m.SearchResultsView);
 
 /** The gamification item, drawn only once the gamification state asks for it. */
-export const LazyGamificationOverlay = lazyView(() => import('../gamification/gamification-overlay').then((m) => m.GamificationOverlay));
+export const LazyGamificationOverlay = lazyView(() => import('../gamification/gamification-overlay'), (m) => m.GamificationOverlay);
 
 /** The shop selector of the bar's title, when the shop settings ask for it. */
-export const LazyShopSelectorButton = lazyView(() => import('../shop/shop-selector-button').then((m) => m.ShopSelectorButton));
+export const LazyShopSelectorButton = lazyView(() => import('../shop/shop-selector-button'), (m) => m.ShopSelectorButton);
 
-const loadSearchIndex = () => import('../search/activity-search-index');
+const loadSearchIndex = retryingImport(() => import('../search/activity-search-index'));
 
 /** Searches the keywords of `entries` with the fuzzy index, whose code comes with the first search. */
 export async function searchActivities(entries: readonly SearchableEntry[], query: string): Promise<readonly SearchResult[]> {
@@ -23,5 +24,5 @@ export async function searchActivities(entries: readonly SearchableEntry[], quer
 }
 
 export function preloadPageViews(): Promise<unknown> {
-  return Promise.all([LazySearchResults.preload(), LazyGamificationOverlay.preload(), LazyShopSelectorButton.preload(), loadSearchIndex()]);
+  return Promise.all([LazySearchResults.preload(), LazyGamificationOverlay.preload(), LazyShopSelectorButton.preload(), loadSearchIndex().catch(() => undefined)]);
 }

@@ -1,38 +1,74 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { moduleIsGone, retryingImport } from '../../platform/code-loading/retrying-import';
+import { reloadDocument } from '../../platform/code-loading/reload-document';
 
 /** A view whose code is fetched on first use, or earlier through `preload`. */
 export interface LazyView<P extends object> {
-  /** Renders nothing until the code is there, then the view. */
+  /** Draws `Pending` until the code is there, then the view; `Failed` when the code could not be fetched. */
   readonly View: ComponentType<P>;
-  /** Starts fetching the code (once); resolves when it is there. */
-  readonly preload: () => Promise<unknown>;
+  /** Starts fetching the code; settles when the attempt has. A failed attempt is forgotten. */
+  readonly preload: () => Promise<void>;
 }
 
+export interface LazyViewStates<P extends object> {
+  /** Drawn while the code is on its way; nothing when not given. */
+  readonly Pending?: ComponentType<P>;
+  /**
+   * Drawn when the code could not be fetched, with `retry` to try again. When not given the view
+   * draws nothing, and its next mount tries again.
+   */
+  readonly Failed?: ComponentType<P & { readonly retry: () => void }>;
+}
+
+type Status<P extends object> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'ready'; readonly Component: ComponentType<P> }
+  | { readonly kind: 'failed'; readonly failure: unknown };
+
 /**
- * `load` resolves to the view's component; it runs once, by `preload` or the first render. A view
- * mounted after the code arrived draws it directly: going through `lazy` would still suspend for
- * one turn (its own bookkeeping settles asynchronously) and show the empty fallback for a frame.
+ * `load` imports the view's module and `pick` takes the component from it. A view mounted after the
+ * code arrived draws it directly, in its first commit.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+export function lazyView<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  states: LazyViewStates<P> = {},
+): LazyView<P> {
+  const importModule = retryingImport(load);
   let loaded: ComponentType<P> | undefined;
-  const preload = () => {
-    loading ??= load().then((component) => {
-      loaded = component;
-      return { default: component };
-    });
-    return loading;
-  };
-  const Deferred = lazy(preload);
+  const fetchComponent = async () => (loaded ??= pick(await importModule()));
+  const initial = (): Status<P> => (loaded ? { kind: 'ready', Component: loaded } : { kind: 'loading' });
+
   function View(props: P) {
-    // Chosen once per mount: switching between the two forms later would remount the view.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Deferred {...props} />
-      </Suspense>
-    );
+    const [status, setStatus] = useState(initial);
+    useEffect(() => {
+      if (status.kind !== 'loading') return;
+      let mounted = true;
+      fetchComponent().then(
+        (Component) => mounted && setStatus({ kind: 'ready', Component }),
+        (failure: unknown) => mounted && setStatus({ kind: 'failed', failure }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [status]);
+
+    if (status.kind === 'ready') return <status.Component {...props} />;
+    const { Pending, Failed } = states;
+    if (status.kind === 'loading') return Pending ? <Pending {...props} /> : null;
+    if (!Failed) return null;
+    const retry = () => {
+      void moduleIsGone(status.failure).then((gone) => (gone ? reloadDocument() : setStatus({ kind: 'loading' })));
+    };
+    return <Failed {...props} retry={retry} />;
   }
-  return { View, preload };
+
+  return {
+    View,
+    preload: () => fetchComponent().then(
+      () => undefined,
+      // Nothing is lost: the view that needs the code tries again and shows a failure itself.
+      () => undefined,
+    ),
+  };
 }

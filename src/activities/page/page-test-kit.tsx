@@ -7,6 +7,7 @@ import type { AppConfig } from '../../config/records/app-config';
 import { muiThemeFor } from '../../config/themes/mui-theme';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorView } from '../../core/navigation/navigator-view';
+import type { NavigatorObserver } from '../../core/navigation/route';
 import { installServices } from '../../core/services';
 import { SnackBarContext } from '../../core/snackbar/snack-bar-context';
 import { SnackBarHolder } from '../../core/snackbar/snack-bar-holder';
@@ -20,19 +21,21 @@ export interface PageTestOptions {
   /** Route name -> page; the first is the initial route. */
   readonly routes: ReadonlyArray<readonly [string, () => ReactNode]>;
   readonly config?: AppConfig;
+  /** The navigator's observers, as the root view installs them. */
+  readonly observers?: readonly NavigatorObserver[];
 }
 
 /**
  * Renders pages the way the root view does (configuration, theme, navigator with a history),
  * over recording doubles of the process-wide services.
  */
-export function renderPages({ routes, config = buildAppConfig() }: PageTestOptions) {
+export function renderPages({ routes, config = buildAppConfig(), observers }: PageTestOptions) {
   const crashReports = new RecordingCrashReports();
   const analytics = new RecordingAnalytics();
   const clock = new ManualClock();
   installServices({ crashReports, analytics, preferences: new MemoryPreferences(), clock });
   const history = new MemoryHistory();
-  const navigator = new Navigator({ routes: new Map(routes), initialRoute: routes[0][0], history });
+  const navigator = new Navigator({ routes: new Map(routes), initialRoute: routes[0][0], history, observers });
   const snackBars = new SnackBarHolder(clock);
   const view = render(
     <AppConfigContext.Provider value={config}>

@@ -49,7 +49,8 @@ export function SearchOverlay({ holder, onSearch, height }: SearchOverlayProps) 
           boxSizing: 'border-box',
           backgroundColor: '#ffffff',
           borderBottom: '0.3px solid',
-          borderColor: 'divider',
+          // The page scheme's divider is a faint white: on this white box it would not show.
+          borderColor: 'primary.main',
           display: 'flex',
           alignItems: 'center',
           px: 1,

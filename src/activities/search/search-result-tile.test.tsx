@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ProductActivityConfig } from '../../config/records/product-activity-config';
 import { TestActivity } from '../../test/test-activity';
 import { renderPages } from '../page/page-test-kit';
 import { ErrorRetryView } from './error-retry-view';
 import { SearchResult } from './search-result';
 import { SearchResultTile, tileTitle } from './search-result-tile';
+
+vi.mock('../../core/rate/rate-prompt-manager', () => ({ maybeShowRatePrompt: () => undefined }));
 
 describe('tileTitle', () => {
   it.each([
@@ -50,6 +53,16 @@ describe('SearchResultTile', () => {
     await act(async () => screen.getByRole('button', { name: 'Sound 5' }).click());
     expect(navigator.state.map((r) => r.name)).toEqual(['/results', '/player']);
     expect(analytics.eventsNamed('v3-navigation')).toHaveLength(1);
+  });
+
+  it('a product result pushes the product page straight on the navigator, past the listeners', async () => {
+    const product = { id: '42', name: 'Blue horn' };
+    const { navigator, analytics } = renderTile(new SearchResult(ProductActivityConfig.forProduct(product), undefined, product));
+    await act(async () => screen.getByRole('button', { name: 'Blue horn' }).click());
+    expect(navigator.state.map((r) => r.name)).toEqual(['/results', undefined]);
+    expect(analytics.eventsNamed('v3-navigation')).toHaveLength(0);
+    expect(await screen.findByText('Ecommerce api config is null')).toBeTruthy();
+    expect(screen.getAllByText('Blue horn').length).toBeGreaterThan(1);
   });
 });
 

@@ -8,6 +8,7 @@ import { appIcons } from '../../config/records/icon-data';
 import { IconGlyph } from '../../config/themes/icon-glyph';
 import { navigateTo } from '../../core/navigation/listener-chain';
 import { useNavigator } from '../../core/navigation/navigator-view';
+import { openProductPage } from '../shop/shop-product-page';
 import type { SearchResult } from './search-result';
 
 const TITLE_LIMIT = 70;
@@ -39,12 +40,16 @@ function ResultPicture({ address }: { address: string }) {
   );
 }
 
-/** One row of the search results; a tap opens the activity through the navigation listeners. */
+/**
+ * One row of the search results. A tap opens the activity through the navigation listeners, or a
+ * product's page straight on the navigator.
+ */
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
-  const { config, picture } = result;
+  const { config, picture, product } = result;
+  const open = () => (product ? openProductPage(navigator, product) : void navigateTo(config, navigator));
   return (
-    <ListItemButton onClick={() => void navigateTo(config, navigator)}>
+    <ListItemButton onClick={open}>
       {picture !== undefined && (
         <ListItemIcon sx={{ minWidth: 0, mr: 2 }}>
           <ResultPicture address={picture} />

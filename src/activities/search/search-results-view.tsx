@@ -80,7 +80,7 @@ function ResultList({ results, loading, layout }: { results: readonly SearchResu
     estimateSize: () => ROW_ESTIMATE,
     overscan: 6,
     scrollMargin: inDashboard ? layout.offset + 8 + leadHeight : 0,
-    getItemKey: (index) => results[index].config.route,
+    getItemKey: (index) => results[index].key,
   });
   const rows = virtualizer.getVirtualItems();
   const margin = virtualizer.options.scrollMargin;

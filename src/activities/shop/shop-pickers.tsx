@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { IconData } from '../../config/records/icon-data';
+import { appIcons, IconData } from '../../config/records/icon-data';
 import { IconGlyph } from '../../config/themes/icon-glyph';
 import { useRecord } from '../../core/state/use-record';
 import type { FutureHolder } from './future-holder';
@@ -41,7 +41,20 @@ export function ShopSelectorLabel({ inAppBar }: { inAppBar: boolean }) {
   );
 }
 
-function Picker<T>({ future, label }: { future: FutureHolder<T[]>; label: string }) {
+/** The arrow from the icon table; the Select hands it the class that places and turns it. */
+function DropDownArrow(props: { className?: string }) {
+  return <IconGlyph icon={appIcons.arrowDropDown} {...props} />;
+}
+
+interface PickerProps<T> {
+  readonly future: FutureHolder<T[]>;
+  readonly label: string;
+  /** The entries' font family; none: the field's own. */
+  readonly entryFontFamily?: string;
+}
+
+/** A list as it loads: a spinner, "Try load again", or the drop-down of its entries. */
+export function Picker<T>({ future, label, entryFontFamily }: PickerProps<T>) {
   const state = useRecord(future);
   if (state.kind === 'loading') {
     return (
@@ -60,9 +73,16 @@ function Picker<T>({ future, label }: { future: FutureHolder<T[]>; label: string
     );
   }
   return (
-    <TextField select fullWidth label={label} defaultValue="" sx={{ '& fieldset': { borderColor: '#000', borderWidth: 1, borderRadius: '4px' } }}>
+    <TextField
+      select
+      fullWidth
+      label={label}
+      defaultValue=""
+      slotProps={{ select: { IconComponent: DropDownArrow } }}
+      sx={{ '& fieldset': { borderColor: '#000', borderWidth: 1, borderRadius: '4px' } }}
+    >
       {state.value.map((_entry, index) => (
-        <MenuItem key={index} value={String(index)}>
+        <MenuItem key={index} value={String(index)} sx={entryFontFamily ? { fontFamily: `"${entryFontFamily}", sans-serif` } : undefined}>
           {String(index + 1)}
         </MenuItem>
       ))}
@@ -89,7 +109,7 @@ export function ShopSelectorList() {
         <Picker future={scope.availableLanguages()} label="Language" />
       </SettingRow>
       <SettingRow label="Currency:">
-        <Picker future={scope.availableCurrencies()} label="Currency" />
+        <Picker future={scope.availableCurrencies()} label="Currency" entryFontFamily="Roboto" />
       </SettingRow>
     </Box>
   );

@@ -1,18 +1,13 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ProductActivityConfig, type ShopProduct } from '../../config/records/product-activity-config';
+import { ProductActivityConfig, type ShopProductRef } from '../../config/records/product-activity-config';
 import type { Navigator } from '../../core/navigation/navigator';
 import { useRecord } from '../../core/state/use-record';
 import { ActivityPage } from '../page/activity-page';
-import { ErrorRetryView } from '../search/error-retry-view';
+import { ErrorPanel } from '../page/error-panel';
 import { ProductScopeContext, useProductScope, useShopScope } from './shop-context';
 import { ProductScope } from './shop-scope';
-
-/** A product as a search result hands it over: its id at the shop and its name. */
-export interface ShopProductRef extends ShopProduct {
-  readonly id: string;
-}
 
 /** Loading, then the product; a failure shows its text with a retry of the same future. */
 function ShopProductView({ productId }: { productId: string }) {
@@ -25,7 +20,7 @@ function ShopProductView({ productId }: { productId: string }) {
       </Box>
     );
   }
-  if (state.kind === 'error') return <ErrorRetryView message={state.error.message} onRetry={() => void future.refresh()} />;
+  if (state.kind === 'error') return <ErrorPanel title={state.error.message} onRetry={() => void future.refresh()} />;
   // This runtime has no shop service, so no product ever loads.
   return null;
 }

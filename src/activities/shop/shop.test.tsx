@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { FutureHolder } from './future-holder';
 import { ShopScopeContext } from './shop-context';
-import { ShopSelectorList } from './shop-pickers';
+import { Picker, ShopSelectorList } from './shop-pickers';
 import { ShopProductPage } from './shop-product-page';
 import { ProductScope, ShopScope, shopSelectorEnabled } from './shop-scope';
 
@@ -83,13 +84,29 @@ describe('shop views', () => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Try load again' })).toHaveLength(2));
   });
 
-  it('shows the product page’s error with a retry', async () => {
+  it.each([
+    ['Roboto', /^"Roboto"/],
+    [undefined, /^Lato/],
+  ])('a loaded list draws its entries in %s', async (entryFontFamily, font) => {
+    render(
+      <ThemeProvider theme={createTheme({ typography: { fontFamily: 'Lato' } })}>
+        <Picker future={new FutureHolder(async () => [{}, {}])} label="Currency" entryFontFamily={entryFontFamily} />
+      </ThemeProvider>,
+    );
+    fireEvent.mouseDown(await screen.findByRole('combobox'));
+    const entries = within(screen.getByRole('listbox')).getAllByRole('option');
+    expect(entries.map((entry) => entry.textContent)).toEqual(['1', '2']);
+    expect(entries.map((entry) => getComputedStyle(entry).fontFamily)).toEqual([expect.stringMatching(font), expect.stringMatching(font)]);
+  });
+
+  it('shows the product page’s error in the page’s error panel (not an alert box) with a retry', async () => {
     render(
       <ShopScopeContext.Provider value={new ShopScope(undefined)}>
         <ShopProductPage productId="42" />
       </ShopScopeContext.Provider>,
     );
-    expect(await screen.findByText('Ecommerce api config is null')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Ecommerce api config is null' })).toBeTruthy();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByLabelText('Loading product')).toBeTruthy();
     expect(await screen.findByText('Ecommerce api config is null')).toBeTruthy();

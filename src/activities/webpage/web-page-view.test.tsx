@@ -46,15 +46,14 @@ describe('WebPageView', () => {
     expect(states.at(-1)).toBe('loaded');
   });
 
-  it('waits for the error page before the holder hears the page loaded', async () => {
+  it('ends a running pull once the error page is asked for; the holder hears loaded once it has loaded', async () => {
     const { frame, events, states, holder } = setup();
     act(() => holder.pullToRefresh!.refresh());
     await act(async () => events.loadingFailed('https://publisher.test/terms', 'unreachable'));
     expect(frame.errorPageRequests).toBe(1);
-    expect(holder.pullToRefresh!.refreshing).toBe(true);
+    expect(holder.pullToRefresh!.refreshing).toBe(false);
     expect(states.at(-1)).toBe('initial');
     await act(async () => frame.finishErrorPage());
-    expect(holder.pullToRefresh!.refreshing).toBe(false);
     expect(states.at(-1)).toBe('loaded');
   });
 

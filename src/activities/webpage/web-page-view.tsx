@@ -17,10 +17,15 @@ export interface WebPageViewProps {
   javaScriptHandlers?: readonly JavaScriptHandler[];
 }
 
-/** The error page is awaited before the holder hears the page has loaded (and the pull ends). */
+/**
+ * A running pull ends as soon as the error page is asked for; the holder hears the page has
+ * loaded only once the error page has.
+ */
 export async function showErrorPage(frame: WebFrame, holder: WebPageHolder): Promise<void> {
+  const shown = frame.loadErrorPage();
+  await holder.pullToRefresh?.endRefreshing();
   try {
-    await frame.loadErrorPage();
+    await shown;
   } finally {
     await holder.pageLoaded();
   }

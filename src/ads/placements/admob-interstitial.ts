@@ -40,8 +40,8 @@ export class AdMobInterstitialPlacement extends RetryingInterstitial implements 
         ad.fullScreenCallbacks = {
           onImpression: () => {
             this.deps.events.logAdEvent(INTERSTITIAL_IMPRESSION_EVENT, { name: 'adMobInterstitial' });
-            void this.deps.impressionReport();
-            log.developer(`Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo}`);
+            // The report's address line comes first; the report itself is not waited for.
+            void this.deps.impressionReport().then(() => log.developer(`Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo}`));
           },
           onDismissed: () => {
             this.listener?.interstitialClosed();

@@ -9,7 +9,7 @@ export interface PlacementDeps {
   readonly audience: AudienceNetwork;
   readonly clock: Clock;
   readonly events: AdEvents;
-  /** The signed AdMob interstitial impression report; never rejects. */
+  /** The signed AdMob interstitial impression report; resolves once its address is logged, never rejects. */
   readonly impressionReport: () => Promise<void>;
   /** Starts the AdMob SDK (once per process in practice: the start-up stops after the first). */
   readonly startAdMob: () => Promise<boolean>;

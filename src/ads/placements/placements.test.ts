@@ -30,7 +30,12 @@ function setup(platform: PlatformHandler = () => true) {
     audience,
     clock,
     events: new AdEvents(analytics, 'android'),
-    impressionReport: async () => void reports++,
+    // As the real report: the address line comes after its asynchronous signing.
+    impressionReport: async () => {
+      reports++;
+      await Promise.resolve();
+      log.plain('Report url -> https://builder.example/v3/event/');
+    },
     startAdMob: async () => true,
   };
   let closed = 0;
@@ -58,7 +63,7 @@ describe('AdMob interstitial', () => {
     expect(unit.loading).toBe(true);
   });
 
-  it('on impression sends the event, the report and a developer line', () => {
+  it('on impression sends the event, then the report, whose address line comes before the developer line', async () => {
     const { admob, deps, listener, analytics, log, reports } = setup();
     const unit = new AdMobInterstitialPlacement('unit-1', deps);
     unit.attachListener(listener);
@@ -70,7 +75,8 @@ describe('AdMob interstitial', () => {
     ad.fullScreenCallbacks!.onImpression();
     expect(analytics.events).toEqual([{ name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } }]);
     expect(reports()).toBe(1);
-    expect(log.of('developer')).toEqual([expect.stringMatching(/^Admob interstitial imp .* loaded: resp-1$/)]);
+    await tick();
+    expect(log.lines.map((l) => l.line)).toEqual(['Report url -> https://builder.example/v3/event/', expect.stringMatching(/^Admob interstitial imp .* loaded: resp-1$/)]);
   });
 
   it.each([

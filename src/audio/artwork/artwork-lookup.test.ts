@@ -9,7 +9,7 @@ import type { BackgroundWorker } from '../../platform/worker/background-worker';
 import { AudioHandlerHolder } from '../audio-handler-holder';
 import { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { fakeAudioPlatform, publicFile, settle } from '../testing/fake-audio-platform';
-import { artworkFileName, safeFileName } from './artwork-files';
+import { artworkFileName, defaultArtworkAsset, safeFileName } from './artwork-files';
 
 // Player 1 of the generated assets: its first file has a cover picture, its second a tag
 // without one, its third no tag.
@@ -102,6 +102,16 @@ describe('artwork lookup', () => {
     await vi.waitFor(() => expect(other.state.artworkStatus).toBe(ActivePlayerStatus.imageError));
     expect(pictureWorker.runs).toBe(1);
     expect(handler().mediaItem?.artUri).toBe('file:////tmp/music.png');
+  });
+
+  it('without the music icon (a read that failed offline), plays with no picture and keeps looking up', async () => {
+    const { play, scheduler, handler, holder, assets } = setup();
+    assets.files.delete(defaultArtworkAsset);
+    await play(0);
+    expect(handler().mediaItem?.artUri).toBeUndefined();
+    scheduler.flush();
+    await vi.waitFor(() => expect(holder.state.artworkStatus).toBe(ActivePlayerStatus.imageChanged));
+    expect(handler().mediaItem?.artUri).toBe('file:////tmp/imageSound 1.jpg');
   });
 
   it('gives a network track imageError at once and writes no picture', async () => {

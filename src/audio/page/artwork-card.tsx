@@ -4,8 +4,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { ActivePlayerStatus } from '../../config/enums';
 import type { AudioPlayerState } from '../audio-player-state';
 
-/** The artwork's side: the app column's width divided by 1.3. */
-export const artworkSide = 'calc(min(100vw, 480px) / 1.3)';
+/**
+ * The artwork's side: the app column's width divided by 1.3, shrunk to the space its area has
+ * left (a size container) where a short screen leaves less, so it never slides under the app
+ * bar or over the titles.
+ */
+const artworkSide = 'min(calc(min(100vw, 480px) / 1.3), 100cqh)';
 
 /** The current track's picture while this activity plays; a spinner while it is read. */
 export function ArtworkCard({ state }: { state: AudioPlayerState }) {
@@ -33,7 +37,7 @@ function ArtworkImage({ bytes }: { bytes: Uint8Array }) {
   }, [bytes]);
   if (!address) return null;
   return (
-    <Box sx={{ width: artworkSide, height: artworkSide, borderRadius: 1, overflow: 'hidden', bgcolor: 'transparent' }}>
+    <Box sx={{ width: artworkSide, height: artworkSide, flexShrink: 0, borderRadius: 1, overflow: 'hidden', bgcolor: 'transparent' }}>
       <Box
         component="img"
         src={address}

@@ -8,6 +8,7 @@ import { appIcons } from '../../config/records/icon-data';
 import { Playlist } from '../../config/records/playlist';
 import { AudioStatusContext } from '../../core/navigation/audio-status-context';
 import { AudioStatusHolder } from '../../core/navigation/audio-status-holder';
+import { RouteNameObserver } from '../../core/navigation/route-observers';
 import { SnackBarContext } from '../../core/snackbar/snack-bar-context';
 import { SnackBarHolder } from '../../core/snackbar/snack-bar-holder';
 import { browserLifecycle } from '../../platform/ads/lifecycle';
@@ -28,6 +29,8 @@ vi.mock('../../core/rate/rate-prompt-manager', () => ({ maybeShowRatePrompt: () 
 
 beforeEach(() => RecordingLog.install());
 afterEach(() => vi.useRealTimers());
+
+const otherRoute = '/about';
 
 function setup(config: AudioPlayerActivityConfig, options: { status?: string; stored?: Record<string, unknown> } = {}) {
   const audio = fakeAudioPlatform();
@@ -63,7 +66,10 @@ function setup(config: AudioPlayerActivityConfig, options: { status?: string; st
           </StrictMode>
         ),
       ],
+      [otherRoute, () => <p>Another page</p>],
     ],
+    // As the app installs it: a route change turns "stopped" into "".
+    observers: [new RouteNameObserver(audioStatus)],
   });
   const flush = () => act(() => settle(40));
   return { ...view, audio, clock, preferences, coachMarks, tones, audioStatus, snackBars, flush };
@@ -83,28 +89,10 @@ describe('AudioPlayerPage', () => {
     expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
   });
 
-  it.each([['stopped'], [playerConfig(0).route]])('does not start itself with the status %j', async (status) => {
-    const { audio, flush } = setup(playerConfig(0), { status });
+  it('does not start itself while its own activity plays', async () => {
+    const { audio, flush } = setup(playerConfig(0), { status: playerConfig(0).route });
     await flush();
     expect(audio.service.handlers).toHaveLength(0);
-  });
-
-  it('a fresh page starts itself; the same page shown again after a stop stays silent', async () => {
-    const config = playerConfig(0);
-    const { audio, audioStatus, navigator, flush } = setup(config);
-    await flush();
-    expect(audio.service.handlers).toHaveLength(1);
-    const first = audio.engines[0]!;
-    expect(first.playing).toBe(true);
-    await act(() => audio.service.handlers[0]!.stop());
-    expect(audioStatus.state.text).toBe('stopped');
-    await act(() => void navigator.pushNamed(config.route));
-    await flush();
-    expect(screen.getAllByRole('button', { name: 'Play' }).length).toBeGreaterThan(0);
-    expect(audio.service.handlers).toHaveLength(1);
-    expect(audio.engines).toEqual([first]);
-    expect(first.playing).toBe(false);
-    expect(audioStatus.state.text).toBe('stopped');
   });
 
   it('next is enabled on the first of two items sharing a file, and moves the title on', async () => {
@@ -120,6 +108,19 @@ describe('AudioPlayerPage', () => {
     fireEvent.click(next);
     await flush();
     expect(screen.getByText('Sound 35')).toBeTruthy();
+  });
+
+  it('the Set-as menu sets the track shown when it was opened, though playback moved on', async () => {
+    const { audio, tones, flush } = setup(playerConfig(0));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
+    const menu = await screen.findByRole('menu', { name: 'Set as' });
+    await act(() => audio.engines[0]!.seek(0, 1));
+    await flush();
+    expect(screen.getByText('Sound 2')).toBeTruthy();
+    fireEvent.click(within(menu).getByText('Set as alarm'));
+    await flush();
+    expect(tones.calls.at(-1)).toMatch(/^setFromAsset alarm .* Alarm - Sound 1\.mp3$/);
   });
 
   it('shows a handler failure in a snack bar and keeps the body', async () => {
@@ -157,6 +158,46 @@ describe('AudioPlayerPage', () => {
     await flush();
     expect(screen.getByText('No audio tracks found')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Set as/ })).toBeNull();
+  });
+});
+
+describe('AudioPlayerPage after a stop', () => {
+  /** Player `index` started on its own, then stopped from the notification, and another page pushed over it. */
+  async function stoppedUnderAnotherPage(index: number) {
+    const kit = setup(playerConfig(index));
+    await kit.flush();
+    await act(() => kit.audio.service.handlers[0]!.stop());
+    await act(() => void kit.navigator.pushNamed(otherRoute));
+    await kit.flush();
+    expect(kit.audioStatus.state.text).toBe('');
+    return kit;
+  }
+
+  it('back on the page, a tap in the track list only selects; play then starts the selected track', async () => {
+    const { audio, navigator, flush } = await stoppedUnderAnotherPage(0);
+    act(() => void navigator.pop());
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Track list' }));
+    fireEvent.click(within(screen.getByRole('list', { name: 'Tracks' })).getByText(soundLabel(4)));
+    await flush();
+    act(() => audio.engines[0]!.emitPosition(0));
+    await flush();
+    expect(audio.service.handlers).toHaveLength(1);
+    expect(audio.engines[0]!.playing).toBe(false);
+    expect(screen.getByText('Sound 4')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await flush();
+    expect(audio.service.handlers).toHaveLength(2);
+    expect(audio.engines[1]!).toMatchObject({ currentIndex: 3, playing: true });
+  });
+
+  it('a late artwork state of the stopped player starts nothing under the page above', async () => {
+    const { audio, flush } = await stoppedUnderAnotherPage(1);
+    act(() => audio.scheduler.flush());
+    await flush();
+    expect(audio.service.handlers).toHaveLength(1);
+    expect(audio.engines[0]!.playing).toBe(false);
   });
 });
 

@@ -9,10 +9,11 @@ import type { Playlist } from '../../config/records/playlist';
 import { useAudioStatusHolder } from '../../core/navigation/audio-status-context';
 import { useSnackBars } from '../../core/snackbar/snack-bar-context';
 import { createPlayerStateHolder } from '../create-player-state-holder';
-import { assignTrackTone } from '../set-as/assign-track-tone';
+import { assignTrackTone, shownTrackIndex } from '../set-as/assign-track-tone';
 import { buildSetAsItems } from '../set-as/set-as-items';
 import type { SetAsRunner } from '../set-as/tone-menu';
 import { SoundboardStateHolder } from '../soundboard/soundboard-state-holder';
+import { AutoStart } from './auto-start';
 import { PlayerBody } from './player-body';
 import { PlayerPageContext, type PlayerPageScope } from './player-contexts';
 import { usePlayerFacilities } from './player-facilities';
@@ -47,6 +48,7 @@ function PlayerPage({ config }: { config: AudioPlayerActivityConfig }) {
     () => new SoundboardStateHolder({ preferences: facilities.preferences, coachMarks: facilities.coachMarks, clock: facilities.clock }),
   );
   const [tracksLoaded, setTracksLoaded] = useState(() => holder.state.tracksStatus === TracksStatus.tracksLoaded);
+  const [autoStart] = useState(() => new AutoStart());
 
   useEffect(() => {
     const subscription = holder.states.pipe(startWith(holder.state), pairwise()).subscribe(([previous, next]) => {
@@ -66,10 +68,14 @@ function PlayerPage({ config }: { config: AudioPlayerActivityConfig }) {
   );
   const pageConfig = useMemo(() => {
     const withSetAs = tracksLoaded && !config.soundboardLayout;
-    const setAsItems = withSetAs ? buildSetAsItems(config.alarmToneEnabled, config.notificationToneEnabled, setAs) : [];
+    const shownTrack = () => shownTrackIndex(holder.state);
+    const setAsItems = withSetAs ? buildSetAsItems(config.alarmToneEnabled, config.notificationToneEnabled, setAs, shownTrack) : [];
     return config.copyWithActions([...setAsItems, ...config.actions]);
-  }, [config, tracksLoaded, setAs]);
-  const scope: PlayerPageScope = useMemo(() => ({ config, holder, soundboard, setAs }), [config, holder, soundboard, setAs]);
+  }, [config, tracksLoaded, setAs, holder]);
+  const scope: PlayerPageScope = useMemo(
+    () => ({ config, holder, soundboard, setAs, autoStart }),
+    [config, holder, soundboard, setAs, autoStart],
+  );
 
   return (
     <PlayerPageContext.Provider value={scope}>

@@ -21,7 +21,7 @@ export const FullPlayer = memo(function FullPlayer({ holder, activityId }: { hol
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 6 }}>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 6, containerType: 'size' }}>
           <ArtworkCard state={state} />
         </Box>
         <TrackListPanel holder={holder} open={panelOpen} />

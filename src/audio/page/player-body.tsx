@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { ErrorPanel } from '../../activities/page/error-panel';
 import { useAudioStatusHolder } from '../../core/navigation/audio-status-context';
 import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
@@ -13,7 +12,7 @@ import { SoundboardList } from '../soundboard/soundboard-list';
 import { FullPlayer } from './full-player';
 import { usePlayerPage } from './player-contexts';
 import { usePlayerFacilities } from './player-facilities';
-import { bodyFor, rebuildsBody, shouldAutoStart } from './player-rules';
+import { bodyFor, rebuildsBody } from './player-rules';
 import { SimpleTrackList } from './simple-track-list';
 
 const setAsMenuPosition = { anchorReference: 'anchorPosition', anchorPosition: { top: 100, left: 100 } } as const;
@@ -39,7 +38,7 @@ function useBodyState(holder: AudioPlayerStateHolder): AudioPlayerState {
 
 /** The page's body: progress, the error panel, the simple list, the soundboard or the full player. */
 export function PlayerBody() {
-  const { config, holder, soundboard } = usePlayerPage();
+  const { config, holder, soundboard, autoStart } = usePlayerPage();
   const audioStatus = useAudioStatusHolder();
   const { clock } = usePlayerFacilities();
   const theme = useTheme();
@@ -55,9 +54,9 @@ export function PlayerBody() {
     [config.notificationToneEnabled, config.alarmToneEnabled, anchor],
   );
 
-  // Once per body build, never on an unrelated render: a page shown again does not start itself.
+  // Once per body build, never on an unrelated render.
   useEffect(() => {
-    if (shouldAutoStart(bodyState, activityId, audioStatus.state.text)) {
+    if (autoStart.decide(bodyState, activityId, audioStatus.state.text)) {
       void holder.playTrackAt(activityId, 0, bodyState.tracks);
     }
     if (bodyFor(bodyState, config) === 'soundboard') {
@@ -79,15 +78,11 @@ export function PlayerBody() {
       );
     case 'error':
       return (
-        <Centred>
-          <Typography variant="h6">{bodyState.tracksError.title}</Typography>
-          <Typography variant="body2" sx={{ mb: 2 }}>
-            {bodyState.tracksError.message}
-          </Typography>
-          <Button variant="contained" onClick={() => void holder.loadTracks(config.playlist)}>
-            Try again
-          </Button>
-        </Centred>
+        <ErrorPanel
+          title={bodyState.tracksError.title}
+          message={bodyState.tracksError.message}
+          onRetry={() => void holder.loadTracks(config.playlist)}
+        />
       );
     case 'simpleList':
       return <SimpleTrackList holder={holder} activityId={activityId} />;

@@ -3,6 +3,7 @@ import type { AudioPlayerActivityConfig } from '../../config/records/audio-playe
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import type { SetAsRunner } from '../set-as/tone-menu';
 import type { SoundboardStateHolder } from '../soundboard/soundboard-state-holder';
+import type { AutoStart } from './auto-start';
 
 /** What one player page gives the views below it. */
 export interface PlayerPageScope {
@@ -10,6 +11,7 @@ export interface PlayerPageScope {
   readonly holder: AudioPlayerStateHolder;
   readonly soundboard: SoundboardStateHolder;
   readonly setAs: SetAsRunner;
+  readonly autoStart: AutoStart;
 }
 
 export const PlayerPageContext = createContext<PlayerPageScope | undefined>(undefined);

@@ -29,7 +29,7 @@ function browserPlayerFacilities(): PlayerFacilities {
   browserFacilities ??= {
     audio: audioPlatform,
     tones: new BrowserToneSetting(window, new URL(import.meta.env.BASE_URL, document.baseURI).href),
-    coachMarks: new BrowserCoachMarks(window),
+    coachMarks: new BrowserCoachMarks(window, () => document.querySelector('[data-app-column]')),
     clock: services().clock,
     preferences: async () => services().preferences,
     lifecycle: browserLifecycle(document),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActivePlayerStatus, TracksStatus } from '../../config/enums';
 import { AudioPlayerState, copyPlayerState, type PlayerStateFields } from '../audio-player-state';
+import { playerError, trackError } from '../app-audio-handler';
 import { MediaItem } from '../media-item';
 import { sleepTimerLabel } from '../sleep-timer/sleep-label';
 import { formatPlayerTime, speedChoices, speedLabel } from './player-time';
@@ -10,6 +11,7 @@ import {
   panelTap,
   playPauseTap,
   rebuildsBody,
+  ringSpins,
   seekBarValues,
   shouldAutoStart,
   skipButtons,
@@ -82,6 +84,19 @@ describe('body and auto-start', () => {
     expect(shouldAutoStart(state({ tracksStatus, active }), '/me', text)).toBe(starts);
   });
 
+  it.each([
+    [false, 'loading', true, false],
+    [true, 'idle', true, true],
+    [true, 'idle', false, false],
+    [true, 'loading', false, true],
+    [true, 'buffering', true, true],
+    [true, 'ready', true, false],
+    [true, 'completed', false, false],
+    [true, 'error', false, false],
+  ] as const)('active %s, %s, playing %s -> ring spins %s', (active, processingState, playing, spins) => {
+    expect(ringSpins(state({ active, processingState, playing }))).toBe(spins);
+  });
+
   it('rebuilds the body unless only the active flag flipped', () => {
     const idle = state({ active: false });
     expect(rebuildsBody(idle, state({ active: false, position: 5 }))).toBe(true);
@@ -95,6 +110,13 @@ describe('body and auto-start', () => {
     expect(listenerFires(base, state({ artworkStatus: ActivePlayerStatus.error }))).toBe(true);
     expect(listenerFires(state({ tracksStatus: TracksStatus.tracksLoading }), base)).toBe(true);
   });
+
+  it('listens to a new error record while an error shows, not to the same one again', () => {
+    const showing = state({ artworkStatus: ActivePlayerStatus.error, tracksError: trackError });
+    expect(listenerFires(showing, state({ artworkStatus: ActivePlayerStatus.error, tracksError: playerError }))).toBe(true);
+    expect(listenerFires(showing, state({ artworkStatus: ActivePlayerStatus.error, tracksError: trackError, position: 3 }))).toBe(false);
+    expect(listenerFires(state({ tracksError: trackError }), state({ tracksError: playerError }))).toBe(false);
+  });
 });
 
 describe('controls', () => {
@@ -103,6 +125,7 @@ describe('controls', () => {
     [{ active: false, playing: true, selectedIndex: 2 }, { kind: 'play', index: 2 }],
     [{ active: true, playing: false, processingState: 'idle', currentIndex: 1 }, { kind: 'play', index: 1 }],
     [{ active: true, playing: false, processingState: 'ready' }, { kind: 'resume' }],
+    [{ active: true, playing: false, processingState: 'error', currentIndex: 5 }, { kind: 'play', index: 5 }],
   ] as const)('play/pause tap on %j -> %j', (changes, tap) => {
     expect(playPauseTap(state(changes))).toEqual(tap);
   });
@@ -135,10 +158,10 @@ describe('controls', () => {
   });
 
   it.each([
-    [{ active: false, duration: 10_000, position: 4_000 }, undefined, { max: 0, value: 0 }],
-    [{ active: true, duration: 10_000.4, position: 4_000.6 }, undefined, { max: 10_000, value: 4_001 }],
-    [{ active: true, duration: 10_000, position: 12_000 }, undefined, { max: 10_000, value: 10_000 }],
-    [{ active: true, duration: 10_000, position: 1_000 }, 7_500, { max: 10_000, value: 7_500 }],
+    [{ active: false, duration: 10_000, position: 4_000 }, undefined, { max: 0, value: 0, position: 0 }],
+    [{ active: true, duration: 10_000.4, position: 4_000.6 }, undefined, { max: 10_000, value: 4_001, position: 4_001 }],
+    [{ active: true, duration: 10_000, position: 12_000 }, undefined, { max: 10_000, value: 10_000, position: 10_000 }],
+    [{ active: true, duration: 10_000, position: 1_000 }, 7_500, { max: 10_000, value: 7_500, position: 1_000 }],
   ])('seek bar of %j, drag %s -> %j', (changes, drag, values) => {
     expect(seekBarValues(state(changes), drag)).toEqual(values);
   });

@@ -37,7 +37,9 @@ export function rebuildsBody(previous: AudioPlayerState, next: AudioPlayerState)
 
 /** The page reacts (tracks-loaded flag, error snack bar) when the artwork or tracks status moved. */
 export function listenerFires(previous: AudioPlayerState, next: AudioPlayerState): boolean {
-  return previous.artworkStatus !== next.artworkStatus || previous.tracksStatus !== next.tracksStatus;
+  if (previous.artworkStatus !== next.artworkStatus || previous.tracksStatus !== next.tracksStatus) return true;
+  // A new record while an error shows (the given-up playlist after its first failed track) is news.
+  return showsHandlerError(next) && !previous.tracksError.equals(next.tracksError);
 }
 
 export function showsHandlerError(state: AudioPlayerState): boolean {
@@ -52,13 +54,19 @@ export type PlayPauseTap =
 export function playPauseTap(state: AudioPlayerState): PlayPauseTap {
   if (state.active && state.playing) return { kind: 'pause' };
   if (!state.active) return { kind: 'play', index: state.selectedIndex };
-  if (state.processingState === 'idle') return { kind: 'play', index: state.currentIndex };
+  // Idle or given up: nothing is loaded, so play starts the track afresh.
+  if (state.processingState === 'idle' || state.processingState === 'error') return { kind: 'play', index: state.currentIndex };
   return { kind: 'resume' };
 }
 
-/** The ring spins while the active player has nothing to play yet. */
+/**
+ * The ring spins while the active player waits for its sound. Idle counts only while playback is
+ * asked for (a play request before the new handler has loaded); a failed track sits idle, paused.
+ */
 export function ringSpins(state: AudioPlayerState): boolean {
-  return state.active && (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
+  if (!state.active) return false;
+  if (state.processingState === 'idle') return state.playing;
+  return state.processingState === 'loading' || state.processingState === 'buffering';
 }
 
 /**
@@ -91,10 +99,14 @@ export function soundboardTap(state: AudioPlayerState, index: number): Soundboar
   return { kind: 'skip', index, resume: !state.playing };
 }
 
-/** The seek bar's maximum and value in whole milliseconds; zero for both while inactive. */
-export function seekBarValues(state: AudioPlayerState, dragValue: number | undefined): { readonly max: number; readonly value: number } {
-  if (!state.active) return { max: 0, value: 0 };
+/** The seek bar's maximum, thumb value and playing position in whole milliseconds; zero while inactive. */
+export function seekBarValues(
+  state: AudioPlayerState,
+  dragValue: number | undefined,
+): { readonly max: number; readonly value: number; readonly position: number } {
+  if (!state.active) return { max: 0, value: 0, position: 0 };
   const max = Math.max(0, Math.round(state.duration));
-  const value = dragValue ?? Math.round(state.position);
-  return { max, value: Math.min(Math.max(0, value), max) };
+  const within = (at: number) => Math.min(Math.max(0, at), max);
+  const position = within(Math.round(state.position));
+  return { max, value: dragValue === undefined ? position : within(dragValue), position };
 }

@@ -7,11 +7,14 @@ import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { seekBarValues } from './player-rules';
 import { formatPlayerTime } from './player-time';
 
-/** The position in whole milliseconds; the thumb follows a drag and seeks on release. */
+/**
+ * The position in whole milliseconds; the thumb follows a drag and seeks on release. The time
+ * labels keep telling the playing position while the thumb is dragged.
+ */
 export function SeekBar({ holder }: { holder: AudioPlayerStateHolder }) {
   const state = useRecord(holder);
   const [drag, setDrag] = useState<number | undefined>(undefined);
-  const { max, value } = seekBarValues(state, drag);
+  const { max, value, position } = seekBarValues(state, drag);
   return (
     <Box sx={{ position: 'relative', px: 2, pb: 3 }}>
       <Slider
@@ -28,10 +31,10 @@ export function SeekBar({ holder }: { holder: AudioPlayerStateHolder }) {
         }}
       />
       <Typography variant="caption" data-testid="elapsed" sx={{ position: 'absolute', left: 16, bottom: 0 }}>
-        {formatPlayerTime(value)}
+        {formatPlayerTime(position)}
       </Typography>
       <Typography variant="caption" data-testid="remaining" sx={{ position: 'absolute', right: 16, bottom: 0 }}>
-        {formatPlayerTime(max - value)}
+        {formatPlayerTime(max - position)}
       </Typography>
     </Box>
   );

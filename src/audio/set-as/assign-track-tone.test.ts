@@ -44,6 +44,17 @@ describe('assignTrackTone', () => {
     expect(log.lines).toEqual([]);
   });
 
+  it.each([
+    ['ringtone', 'Ringtone - Sound 1.mp3'],
+    ['alarm', 'Alarm - Sound 1.mp3'],
+  ] as const)('a %s the platform could only save: the snack bar names the file, not a tone set', async (kind, fileName) => {
+    const { tones, shown, deps } = setup();
+    tones.answers.set(kind, { savedAs: fileName });
+    await assignTrackTone(deps, kind, 0);
+    expect(shown).toEqual([[`Saved ${fileName}: choose it in your phone's sound settings`, 'default']]);
+    expect(log.lines).toEqual([]);
+  });
+
   it('goes on after a refused storage permission', async () => {
     const { tones, shown, deps } = setup();
     tones.level = 28;

@@ -1,7 +1,7 @@
 import type { RingtoneKind } from '../../config/enums';
 import type { SnackBarTone } from '../../core/snackbar/snack-bar-holder';
 import { log } from '../../platform/log/log';
-import { isPlatformError, toneFileName, type ToneSetting } from '../../platform/tone';
+import { isPlatformError, isSavedToneFile, toneFileName, type ToneSetting } from '../../platform/tone';
 import type { AudioPlayerState } from '../audio-player-state';
 import type { MediaItem } from '../media-item';
 import { toneKindLooks } from './tone-kinds';
@@ -26,14 +26,21 @@ export function showSetAsError(deps: Pick<ToneDeps, 'snackBars'>): void {
   deps.snackBars.show(setAsErrorText, 'error');
 }
 
-/**
- * The track the action works on: the loaded track at `index`, or, without one, the track the page
- * shows (the current one while active, else the selected one).
- */
+/** The index of the track the page shows: the current one while active, else the selected one. */
+export function shownTrackIndex(state: AudioPlayerState): number {
+  return state.active ? state.currentIndex : state.selectedIndex;
+}
+
+/** The track the action works on: the loaded track at `index`, or, without one, the track the page shows. */
 function trackFor(state: AudioPlayerState, index: number | undefined): MediaItem {
   const track = index === undefined ? (state.active ? state.currentItem : state.selectedItem) : state.tracks[index];
-  if (!track) throw new RangeError(`No track at index ${index ?? (state.active ? state.currentIndex : state.selectedIndex)}`);
+  if (!track) throw new RangeError(`No track at index ${index ?? shownTrackIndex(state)}`);
   return track;
+}
+
+/** Where a platform could only save the sound, the user learns where it went and what is left to do. */
+function savedToneText(fileName: string): string {
+  return `Saved ${fileName}: choose it in your phone's sound settings`;
 }
 
 /**
@@ -55,6 +62,10 @@ export async function assignTrackTone(deps: ToneDeps, kind: RingtoneKind, index?
       : await deps.tones.setFromAsset(kind, source, fileName);
     if (answer === true) {
       deps.snackBars.show(`${toneKindLooks[kind].word} set`);
+      return;
+    }
+    if (isSavedToneFile(answer)) {
+      deps.snackBars.show(savedToneText(answer.savedAs));
       return;
     }
     showSetAsError(deps);

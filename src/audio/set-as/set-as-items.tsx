@@ -11,17 +11,22 @@ interface SetAsMenuButtonProps {
   readonly notification: boolean;
   readonly alarm: boolean;
   readonly run: SetAsRunner;
+  /** The index of the track the page shows now. */
+  readonly shownTrack: () => number;
   /** The overflow menu's form: a text button "Set as...". */
   readonly asText?: boolean;
 }
 
-/** Opens the tone menu for the track the page shows. */
-function SetAsMenuButton({ notification, alarm, run, asText = false }: SetAsMenuButtonProps) {
-  const menu = useMenuOpening<HTMLElement>();
+/**
+ * Opens the tone menu for the track the page shows. The track is taken at the opening: playback
+ * may move on while the menu is open, and the user chose the track they saw.
+ */
+function SetAsMenuButton({ notification, alarm, run, shownTrack, asText = false }: SetAsMenuButtonProps) {
+  const menu = useMenuOpening<{ readonly element: HTMLElement; readonly trackIndex: number }>();
   const onOpen = (event: MouseEvent<HTMLElement>) => {
     // Inside the overflow menu the tap must not reach the entry, which would close that menu.
     event.stopPropagation();
-    menu.open(event.currentTarget);
+    menu.open({ element: event.currentTarget, trackIndex: shownTrack() });
   };
   return (
     <>
@@ -35,12 +40,12 @@ function SetAsMenuButton({ notification, alarm, run, asText = false }: SetAsMenu
         </IconButton>
       )}
       <ToneMenu
-        items={buildToneMenuItems(true, notification, alarm, undefined)}
+        items={buildToneMenuItems(true, notification, alarm, menu.opening?.anchor.trackIndex)}
         run={run}
         openingId={menu.opening?.id}
         onClose={menu.close}
         closeOpening={menu.closeOpening}
-        position={{ anchorEl: menu.opening?.anchor }}
+        position={{ anchorEl: menu.opening?.anchor.element }}
         label="Set as"
       />
     </>
@@ -51,14 +56,20 @@ function SetAsMenuButton({ notification, alarm, run, asText = false }: SetAsMenu
  * The page's Set-as action. With notification or alarm enabled: one menu button for all kinds
  * ("Set as..." in the overflow menu). Otherwise: the ringtone button ("Set as ringtone").
  */
-export function buildSetAsItems(alarmEnabled: boolean, notificationEnabled: boolean, run: SetAsRunner): AppBarAction[] {
+export function buildSetAsItems(
+  alarmEnabled: boolean,
+  notificationEnabled: boolean,
+  run: SetAsRunner,
+  shownTrack: () => number,
+): AppBarAction[] {
   if (notificationEnabled || alarmEnabled) {
+    const menu = { notification: notificationEnabled, alarm: alarmEnabled, run, shownTrack };
     return [
       {
         key: 'setAs',
-        button: <SetAsMenuButton notification={notificationEnabled} alarm={alarmEnabled} run={run} />,
+        button: <SetAsMenuButton {...menu} />,
         menuEntry: {
-          label: <SetAsMenuButton notification={notificationEnabled} alarm={alarmEnabled} run={run} asText />,
+          label: <SetAsMenuButton {...menu} asText />,
           height: 48,
           enabled: true,
           select: () => undefined,

@@ -10,6 +10,7 @@ import { MemoryPreferences } from '../../platform/preferences/memory-preferences
 import { FakeToneSetting } from '../../platform/tone';
 import { fixedKeyboardInset } from '../../platform/viewport/keyboard-inset';
 import { AudioPlayerStateHolder } from '../audio-player-state-holder';
+import { AutoStart } from '../page/auto-start';
 import { PlayerPageContext } from '../page/player-contexts';
 import { PlayerFacilitiesContext } from '../page/player-facilities';
 import { SoundboardStateHolder } from '../soundboard/soundboard-state-holder';
@@ -39,7 +40,7 @@ function setup() {
         keyboard: fixedKeyboardInset(),
       }}
     >
-      <PlayerPageContext.Provider value={{ config, holder, soundboard, setAs: async () => undefined }}>
+      <PlayerPageContext.Provider value={{ config, holder, soundboard, setAs: async () => undefined, autoStart: new AutoStart() }}>
         <SleepTimerButton />
       </PlayerPageContext.Provider>
     </PlayerFacilitiesContext.Provider>,

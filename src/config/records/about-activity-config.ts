@@ -50,18 +50,16 @@ export class AboutActivityConfig extends ActivityConfig {
     ];
   }
 
-  /** The terms page's copy: its own actions, a back button, and the unread extras emptied. */
+  /** The terms page's copy: its own actions and a back button; every other field as it is. */
   copyWithActions(actions: readonly AppBarAction[]): AboutActivityConfig {
     return new AboutActivityConfig({
       ...this.baseFields(),
       actions,
       navigationStyle: 'backButton',
-      extraList: [],
-      extraFlag: false,
       publisherName: this.publisherName,
       storeAddress: this.storeAddress,
       termsAddress: this.termsAddress,
-      aboutLinks: [],
+      aboutLinks: this.aboutLinks,
     });
   }
 }

@@ -7,6 +7,11 @@ export interface ShopProduct {
   readonly name: string;
 }
 
+/** A product as a search result hands it over: its id at the shop and its name. */
+export interface ShopProductRef extends ShopProduct {
+  readonly id: string;
+}
+
 const productRoute = '/ecommerceproduct';
 
 /** The page of one shop product; never generated, built when a product search result is opened. */

@@ -182,13 +182,14 @@ describe('copies with new actions', () => {
     });
   });
 
-  it('gives the terms page copy a back button and keeps the store address', () => {
-    const copy = about({ aboutLinks: ['x'], extraFlag: true }).copyWithActions([action]);
+  it('gives the terms page copy a back button and its actions, and copies every other field', () => {
+    const copy = about({ aboutLinks: ['x'], extraFlag: true, extraList: [1] }).copyWithActions([action]);
     expect(copy).toMatchObject({
       navigationStyle: 'backButton',
       actions: [action],
-      aboutLinks: [],
-      extraFlag: false,
+      aboutLinks: ['x'],
+      extraFlag: true,
+      extraList: [1],
       publisherName: 'Ferrowin',
       storeAddress: 'https://store.example/store/apps/details?id=a.b',
       termsAddress: 'https://publisher.example/terms',

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import './fonts';
-import { argbToCss } from './argb';
+import { argbToCss, argbWithOpacity } from './argb';
 import { typeVariants, type ThemeSpec } from './theme-spec';
 
 declare module '@mui/material/styles' {
@@ -31,7 +31,7 @@ export function muiThemeFor(spec: ThemeSpec, direction: TextDirection): Theme {
 }
 
 function makeTheme(spec: ThemeSpec, direction: TextDirection): Theme {
-  const { colors, appBar, outlinedSurface } = spec;
+  const { colors, appBar, outlinedSurface, icons } = spec;
   const typography = Object.fromEntries(
     typeVariants.map((variant) => {
       const style = spec.textTheme[variant];
@@ -49,9 +49,13 @@ function makeTheme(spec: ThemeSpec, direction: TextDirection): Theme {
       background: { default: argbToCss(colors.pageBackground), paper: argbToCss(colors.surface) },
       text: { primary: argbToCss(spec.textTheme.body1.color ?? colors.onSurface) },
       divider: argbToCss(colors.divider),
+      // The colour MUI gives icons of icon buttons and list entries that name no colour of their own.
+      action: { active: argbToCss(argbWithOpacity(icons.color, icons.opacity)) },
     },
     typography: { fontFamily: '"Roboto", sans-serif', fontWeightLight: 300, ...typography },
     components: {
+      // Only the default size: an icon given a size of its own (sx, or small/large) keeps it.
+      MuiSvgIcon: { variants: [{ props: { fontSize: 'medium' }, style: { fontSize: icons.size } }] },
       MuiButtonBase: {
         styleOverrides: {
           // The keyboard's focus ring, in the control's own foreground colour inside its edge: it

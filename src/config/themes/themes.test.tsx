@@ -103,6 +103,18 @@ describe('IconGlyph', () => {
     expect(draw(icon).getAttribute('data-testid')).toBe(testId);
   });
 
+  it('takes the theme icon size 20 by default and keeps a size of its own', () => {
+    render(
+      <ThemeProvider theme={muiThemeFor(buildAppTheme(), 'ltr')}>
+        <IconGlyph icon={materialIcon(0xe567)} />
+        <IconGlyph icon={materialIcon(0xe33d)} size={26} />
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(screen.getByTestId('SearchIcon')).fontSize).toBe('20px');
+    expect(getComputedStyle(screen.getByTestId('InfoOutlinedIcon')).fontSize).toBe('26px');
+    expect(muiThemeFor(buildAppTheme(), 'ltr').palette.action.active).toBe('#ffffff');
+  });
+
   it.each([
     [true, 'rtl', true],
     [true, 'ltr', false],

@@ -5,18 +5,19 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import type { ConsentAnswer } from './consent';
 
 /**
  * Shows the consent dialog over whatever is on screen (start-up has not drawn the app yet) and
  * resolves once the user chose. Without an `onClose` neither Escape nor the backdrop closes it.
  */
-export function showConsentDialog(doc: Document): Promise<'accepted' | 'declined'> {
+export function showConsentDialog(doc: Document): Promise<ConsentAnswer> {
   const host = doc.createElement('div');
   host.dataset.consentDialog = '';
   doc.body.appendChild(host);
   const root = createRoot(host);
   return new Promise((resolve) => {
-    const choose = (answer: 'accepted' | 'declined') => {
+    const choose = (answer: ConsentAnswer) => {
       root.unmount();
       host.remove();
       resolve(answer);

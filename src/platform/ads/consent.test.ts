@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../preferences/memory-preferences';
-import { browserConsent, CONSENT_STATUS_KEY } from './consent';
+import { browserConsent, CONSENT_ANSWER_KEY, CONSENT_STATUS_KEY } from './consent';
 
 vi.mock('./consent-dialog', () => ({ showConsentDialog: vi.fn(async () => 'declined') }));
 
@@ -16,12 +16,15 @@ describe('browser consent', () => {
     expect(await browserConsent(preferences, document).readStatus()).toBe(status);
   });
 
-  it('shows the dialog while consent is required, stores the answer as obtained, and answers true', async () => {
+  it('shows the dialog while consent is required, stores it obtained with the answer beside, and answers true', async () => {
     const { showConsentDialog } = await import('./consent-dialog');
     const preferences = new MemoryPreferences();
     const consent = browserConsent(preferences, document);
+    expect(await consent.readAnswer()).toBeUndefined();
     expect(await consent.showForm(false, '')).toBe(true);
     expect(await preferences.get(CONSENT_STATUS_KEY)).toBe('OBTAINED');
+    expect(await preferences.get(CONSENT_ANSWER_KEY)).toBe('declined');
+    expect(await consent.readAnswer()).toBe('declined');
     expect(await consent.showForm(false, '')).toBe(false);
     expect(showConsentDialog).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../clock/manual-clock';
-import { createFetchHttpClient, HTTP_TIMEOUT_MS } from './http';
+import { AnswerTooLargeError, createFetchHttpClient, HTTP_TIMEOUT_MS, MAX_ANSWER_BYTES } from './http';
 
 function recordingFetch(respond: (init: RequestInit) => Promise<Response>) {
   const calls: { url: string; init: RequestInit }[] = [];
@@ -36,5 +36,46 @@ describe('fetch HTTP client', () => {
     const pending = createFetchHttpClient(fetchFn, clock).get('https://h/x');
     clock.advance(HTTP_TIMEOUT_MS);
     await expect(pending).rejects.toThrow(`Request timed out after ${HTTP_TIMEOUT_MS} ms`);
+  });
+
+  /** A body of `total` bytes of "a", streamed in 16 KiB chunks without a length; counts the chunks pulled. */
+  function streamedBody(total: number) {
+    const chunk = 16 * 1024;
+    let sent = 0;
+    const pulls = { count: 0 };
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulls.count += 1;
+        if (sent >= total) return controller.close();
+        const size = Math.min(chunk, total - sent);
+        sent += size;
+        controller.enqueue(new Uint8Array(size).fill(0x61));
+      },
+    });
+    return { stream, pulls };
+  }
+
+  it('reads a body of exactly the limit', async () => {
+    const { stream } = streamedBody(MAX_ANSWER_BYTES);
+    const { fetchFn } = recordingFetch(async () => new Response(stream));
+    const answer = await createFetchHttpClient(fetchFn, new ManualClock()).get('https://h/x');
+    expect(answer.body.length).toBe(MAX_ANSWER_BYTES);
+  });
+
+  it('stops reading a streamed body past the limit', async () => {
+    const { stream, pulls } = streamedBody(30 * 1024 * 1024);
+    const { fetchFn } = recordingFetch(async () => new Response(stream));
+    await expect(createFetchHttpClient(fetchFn, new ManualClock()).get('https://h/x')).rejects.toThrow(AnswerTooLargeError);
+    expect(pulls.count).toBeLessThan(8);
+  });
+
+  it('reads nothing of a body whose declared length is past the limit', async () => {
+    const { stream, pulls } = streamedBody(30 * 1024 * 1024);
+    const headers = { 'content-length': String(30 * 1024 * 1024) };
+    const { fetchFn } = recordingFetch(async () => new Response(stream, { headers }));
+    await expect(createFetchHttpClient(fetchFn, new ManualClock()).get('https://h/x')).rejects.toThrow(
+      `Answer too large: more than ${MAX_ANSWER_BYTES} bytes`,
+    );
+    expect(pulls.count).toBeLessThanOrEqual(1);
   });
 });

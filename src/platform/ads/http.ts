@@ -1,6 +1,16 @@
 import type { Clock } from '../clock/clock';
 
 export const HTTP_TIMEOUT_MS = 20_000;
+/** The most of an answer's body that is read; the service's answers are a few hundred bytes. */
+export const MAX_ANSWER_BYTES = 64 * 1024;
+
+/** An answer whose body is longer than `MAX_ANSWER_BYTES`: it is not read past the limit. */
+export class AnswerTooLargeError extends Error {
+  constructor() {
+    super(`Answer too large: more than ${MAX_ANSWER_BYTES} bytes`);
+    this.name = 'AnswerTooLargeError';
+  }
+}
 
 export interface HttpAnswer {
   readonly status: number;
@@ -12,7 +22,10 @@ export interface HttpGetOptions {
   readonly opaque?: boolean;
 }
 
-/** GET only; rejects on a network failure or after `HTTP_TIMEOUT_MS`. A status is not a failure. */
+/**
+ * GET only; rejects on a network failure, after `HTTP_TIMEOUT_MS`, or with `AnswerTooLargeError`.
+ * A status is not a failure.
+ */
 export interface HttpClient {
   get(url: string, options?: HttpGetOptions): Promise<HttpAnswer>;
 }
@@ -37,13 +50,46 @@ export function createFetchHttpClient(fetchFn: typeof fetch, clock: Clock): Http
           mode: options.opaque ? 'no-cors' : 'cors',
           signal: controller.signal,
         });
-        const body = options.opaque ? '' : await response.text();
+        const body = options.opaque ? '' : await readBody(response);
         return { status: response.status, body };
       } finally {
         clock.clearTimeout(timer);
       }
     },
   };
+}
+
+/**
+ * The body as UTF-8 text, read chunk by chunk so that an oversized answer costs no more than the
+ * limit: its download is cancelled as soon as it is known to be too long.
+ */
+async function readBody(response: Response): Promise<string> {
+  const stream = response.body;
+  if (!stream) return '';
+  if (Number(response.headers.get('content-length')) > MAX_ANSWER_BYTES) {
+    void stream.cancel().catch(() => undefined);
+    throw new AnswerTooLargeError();
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > MAX_ANSWER_BYTES) {
+      void reader.cancel().catch(() => undefined);
+      throw new AnswerTooLargeError();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return new TextDecoder().decode(bytes);
 }
 
 export type ScriptedAnswer = HttpAnswer | Error | 'hang';

@@ -23,11 +23,14 @@ export interface MediaControl {
 export type RepeatMode = 'none' | 'one' | 'all' | 'group';
 export type ShuffleMode = 'none' | 'all' | 'group';
 
+/** The engine's states, and `error`: the handler gave up loading anything. */
+export type ServiceProcessingState = ProcessingState | 'error';
+
 export interface ServicePlaybackState {
   readonly controls: readonly MediaControl[];
   readonly systemActions: readonly ServiceAction[];
   readonly compactActionIndices: readonly number[];
-  readonly processingState: ProcessingState;
+  readonly processingState: ServiceProcessingState;
   readonly repeatMode: RepeatMode;
   readonly shuffleMode: ShuffleMode;
   readonly playing: boolean;

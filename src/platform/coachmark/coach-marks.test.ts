@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserCoachMarks, type CoachMarkOptions } from './coach-marks';
 
-function setup(reducedMotion = true) {
+function setup(reducedMotion = true, frame?: () => Element | null) {
   const target = document.createElement('div');
   document.body.appendChild(target);
   vi.spyOn(target, 'getBoundingClientRect').mockReturnValue({ left: 30, top: 100, width: 200, height: 50, bottom: 150, right: 230 } as DOMRect);
@@ -17,7 +17,7 @@ function setup(reducedMotion = true) {
   const onFinish = vi.fn();
   const onSkip = vi.fn();
   const options: CoachMarkOptions = { target: () => target, title: 'Long press', text: 'To set as ringtone', shadeColor: '#123456', textColor: '#fff', onFinish, onSkip };
-  return { marks: new BrowserCoachMarks(win), target, options, onFinish, onSkip };
+  return { marks: new BrowserCoachMarks(win, frame), target, options, onFinish, onSkip };
 }
 
 const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
@@ -62,6 +62,21 @@ describe('BrowserCoachMarks', () => {
     marks.show(options)!.finish();
     expect(dialog()).toBeNull();
     expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  // The SKIP offsets add the safe-area insets (which jsdom cannot read back): their px part counts.
+  const offset = (value: string) => Number(/^(?:calc\()?(-?[\d.]+)px/.exec(value)?.[1]);
+
+  it.each([
+    ['the window without a frame', undefined, [20, 20, 16, 16]],
+    ['a column narrower than the window', { left: 20, right: 370, bottom: 800 }, [40, 40, 36, 60]],
+  ])('keeps the texts and SKIP inside %s', (_, rect, expected) => {
+    const frame = rect && document.createElement('div');
+    if (frame) vi.spyOn(frame, 'getBoundingClientRect').mockReturnValue(rect as DOMRect);
+    const { marks, options } = setup(true, frame && (() => frame));
+    marks.show(options);
+    const [, texts, skip] = [...dialog()!.children] as HTMLElement[];
+    expect([texts!.style.left, texts!.style.right, skip!.style.right, skip!.style.bottom].map(offset)).toEqual(expected);
   });
 
   it('shows nothing without a target', () => {

@@ -45,7 +45,11 @@ function shade(color: string, opacity: number): string {
  * through resizes and scrolls; the focus and pulse animations are left out under reduced motion.
  */
 export class BrowserCoachMarks implements CoachMarks {
-  constructor(private readonly win: Window) {}
+  constructor(
+    private readonly win: Window,
+    /** The app's column, narrower than a desktop window: the texts and "SKIP" stay inside it. */
+    private readonly frame: () => Element | null = () => null,
+  ) {}
 
   show(options: CoachMarkOptions): CoachMarkHandle | undefined {
     const target = options.target();
@@ -83,7 +87,7 @@ export class BrowserCoachMarks implements CoachMarks {
     hole.appendChild(pulse);
 
     const texts = doc.createElement('div');
-    Object.assign(texts.style, { position: 'absolute', left: `${textGap}px`, right: `${textGap}px`, color: options.textColor });
+    Object.assign(texts.style, { position: 'absolute', color: options.textColor });
     const title = doc.createElement('div');
     title.textContent = options.title;
     Object.assign(title.style, { fontSize: '20px', fontWeight: '700' });
@@ -97,8 +101,6 @@ export class BrowserCoachMarks implements CoachMarks {
     skip.textContent = skipLabel;
     Object.assign(skip.style, {
       position: 'absolute',
-      right: 'calc(16px + env(safe-area-inset-right, 0px))',
-      bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
       background: 'transparent',
       border: 'none',
       color: options.textColor,
@@ -117,7 +119,19 @@ export class BrowserCoachMarks implements CoachMarks {
         height: `${rect.height}px`,
       });
     };
+    const fitFrame = () => {
+      const frame = this.frame()?.getBoundingClientRect();
+      const insetLeft = frame ? Math.max(0, frame.left) : 0;
+      const insetRight = frame ? Math.max(0, this.win.innerWidth - frame.right) : 0;
+      const insetBottom = frame ? Math.max(0, this.win.innerHeight - frame.bottom) : 0;
+      Object.assign(texts.style, { left: `${insetLeft + textGap}px`, right: `${insetRight + textGap}px` });
+      Object.assign(skip.style, {
+        right: `calc(${insetRight + 16}px + env(safe-area-inset-right, 0px))`,
+        bottom: `calc(${insetBottom + 16}px + env(safe-area-inset-bottom, 0px))`,
+      });
+    };
     const layout = () => {
+      fitFrame();
       const rect = target.getBoundingClientRect();
       place({ left: rect.left - padding, top: rect.top - padding, width: rect.width + 2 * padding, height: rect.height + 2 * padding });
       texts.style.top = `${rect.bottom + padding + textGap}px`;
@@ -169,6 +183,7 @@ export class BrowserCoachMarks implements CoachMarks {
       // The cut-out starts as the whole screen and closes in on the target.
       place({ left: 0, top: 0, width: this.win.innerWidth, height: this.win.innerHeight });
       this.win.requestAnimationFrame(() => open && layout());
+      fitFrame();
       const rect = target.getBoundingClientRect();
       texts.style.top = `${rect.bottom + padding + textGap}px`;
     }

@@ -5,12 +5,14 @@ import { readBoolean, readInteger, readText } from './preferences';
 
 class FakeArea {
   readonly items = new Map<string, string>();
-  refuseWrites = false;
+  refusal: DOMException | undefined;
+  readRefusal: DOMException | undefined;
   getItem(key: string): string | null {
+    if (this.readRefusal) throw this.readRefusal;
     return this.items.get(key) ?? null;
   }
   setItem(key: string, value: string): void {
-    if (this.refuseWrites) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    if (this.refusal) throw this.refusal;
     this.items.set(key, value);
   }
 }
@@ -64,12 +66,41 @@ describe('LocalStoragePreferences', () => {
     ]);
   });
 
-  it('rejects a refused write with an error naming the key, leaving the old value', async () => {
+  it.each([
+    ['QuotaExceededError', 'The quota has been exceeded.'],
+    ['SecurityError', 'The operation is insecure.'],
+  ])('keeps a write refused with %s in memory for the session, said once per key', async (name, message) => {
+    const recording = RecordingLog.install();
     const { area, store } = setup({ rateApp_launches: '1' });
-    area.refuseWrites = true;
-    await expect(store.set('rateApp_launches', 2)).rejects.toThrow(
-      'Preference "rateApp_launches" could not be written: The quota has been exceeded.',
-    );
-    expect(await store.get('rateApp_launches')).toBe(1);
+    area.refusal = new DOMException(message, name);
+    await expect(store.set('rateApp_launches', 2)).resolves.toBeUndefined();
+    await store.set('rateApp_launches', 3);
+    await store.set('launchNoticeShown', true);
+    expect(await store.get('rateApp_launches')).toBe(3);
+    expect(await store.get('launchNoticeShown')).toBe(true);
+    expect(area.items.get('rateApp_launches')).toBe('1');
+    expect(recording.of('plain')).toEqual([
+      `Preference "rateApp_launches" could not be written, keeping it in memory for this session: ${message}`,
+      `Preference "launchNoticeShown" could not be written, keeping it in memory for this session: ${message}`,
+    ]);
+
+    // Once the area takes writes again, the key is stored there and read from there.
+    area.refusal = undefined;
+    await store.set('rateApp_launches', 4);
+    expect(area.items.get('rateApp_launches')).toBe('4');
+    expect(await store.get('rateApp_launches')).toBe(4);
+  });
+
+  it('falls back to memory with one log line when a read throws after the start-up check', async () => {
+    const recording = RecordingLog.install();
+    const { area, store } = setup({ launchNoticeShown: 'true' });
+    store.open();
+    area.readRefusal = new DOMException('The operation is insecure.', 'SecurityError');
+    expect(await store.get('launchNoticeShown')).toBeUndefined();
+    await store.set('launchNoticeShown', true);
+    expect(await store.get('launchNoticeShown')).toBe(true);
+    expect(recording.of('plain')).toEqual([
+      'Preferences: localStorage is not available, keeping preferences in memory (The operation is insecure.)',
+    ]);
   });
 });

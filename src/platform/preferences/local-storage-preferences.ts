@@ -19,11 +19,15 @@ class MemoryArea implements KeyValueArea {
  *
  * The area is opened on the first request, not at construction: reading `window.localStorage`
  * throws in some privacy modes and sandboxed frames, and that must not break module loading.
- * When it throws, the store keeps its values in memory for this process and says so once.
+ * When it throws, the store keeps its values in memory for this process and says so once; a read
+ * that throws later does the same. A write the area refuses (quota, a storage setting changed
+ * meanwhile) is kept in memory for this process instead, said once per key, and reads see it.
  */
 export class LocalStoragePreferences implements Preferences {
   readonly #openArea: () => KeyValueArea;
   #area: KeyValueArea | undefined;
+  /** Values whose write was refused, as stored text; they shadow the area for this process. */
+  readonly #refused = new Map<string, string>();
 
   /** `openArea` is usually `() => window.localStorage`. */
   constructor(openArea: () => KeyValueArea) {
@@ -39,13 +43,20 @@ export class LocalStoragePreferences implements Preferences {
       area.getItem('');
       this.#area = area;
     } catch (error) {
-      log.plain(`Preferences: localStorage is not available, keeping preferences in memory (${describe(error)})`);
-      this.#area = new MemoryArea();
+      this.#fallBackToMemory(error);
     }
   }
 
   async get(key: string): Promise<unknown> {
-    return decodeStoredText(this.#opened().getItem(key));
+    const refused = this.#refused.get(key);
+    if (refused !== undefined) return decodeStoredText(refused);
+    const area = this.#opened();
+    try {
+      return decodeStoredText(area.getItem(key));
+    } catch (error) {
+      this.#fallBackToMemory(error);
+      return decodeStoredText(this.#opened().getItem(key));
+    }
   }
 
   async set(key: string, value: unknown): Promise<void> {
@@ -53,9 +64,18 @@ export class LocalStoragePreferences implements Preferences {
     const text = encodeStoredValue(key, value);
     try {
       area.setItem(key, text);
+      this.#refused.delete(key);
     } catch (error) {
-      throw new Error(`Preference "${key}" could not be written: ${describe(error)}`, { cause: error });
+      if (!this.#refused.has(key)) {
+        log.plain(`Preference "${key}" could not be written, keeping it in memory for this session: ${describe(error)}`);
+      }
+      this.#refused.set(key, text);
     }
+  }
+
+  #fallBackToMemory(error: unknown): void {
+    log.plain(`Preferences: localStorage is not available, keeping preferences in memory (${describe(error)})`);
+    this.#area = new MemoryArea();
   }
 
   #opened(): KeyValueArea {

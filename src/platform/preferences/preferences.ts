@@ -1,7 +1,7 @@
 /**
  * The key-value preferences store. Values are JSON values; a key that was never written, or whose
- * stored text is not JSON, reads as `undefined`. Writes reject with a clear error when the store
- * refuses them.
+ * stored text is not JSON, reads as `undefined`. A write rejects only for a value that has no JSON
+ * form; the browser store keeps a write its storage refuses in memory for the session.
  */
 export interface Preferences {
   get(key: string): Promise<unknown>;

@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import type { Harness } from './harness';
+import { openPlayer, player1, player7, startPlayerHarness, topPage } from './player-kit';
+
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** The smallest box around every element of `parts`. */
+async function around(...parts: Locator[]): Promise<Box> {
+  const boxes = await Promise.all(parts.map((part) => part.boundingBox()));
+  const found = boxes.map((box, i) => {
+    if (!box) throw new Error(`no box for part ${i}`);
+    return { left: box.x, top: box.y, right: box.x + box.width, bottom: box.y + box.height };
+  });
+  return {
+    left: Math.min(...found.map((b) => b.left)),
+    top: Math.min(...found.map((b) => b.top)),
+    right: Math.max(...found.map((b) => b.right)),
+    bottom: Math.max(...found.map((b) => b.bottom)),
+  };
+}
+
+const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+const inside = (inner: Box, outer: Box) =>
+  inner.left >= outer.left && inner.right <= outer.right && inner.top >= outer.top && inner.bottom <= outer.bottom;
+
+/** The full player's parts, top to bottom, as a user sees them. */
+async function playerParts(page: Page): Promise<Record<string, Box>> {
+  const player = topPage(page);
+  const button = (name: string) => player.getByRole('button', { name, exact: true });
+  // The app bar carries the page's title, "Sound 1" too, and comes first.
+  const titles = player.getByText('Sound 1', { exact: true }).last();
+  return {
+    bar: await around(player.locator('header')),
+    artwork: await around(player.getByRole('img', { name: 'Artwork' })),
+    titles: await around(titles, player.getByText('Tirulan Kartopa Melondi', { exact: true })),
+    seekBar: await around(player.locator('.MuiSlider-root'), player.getByTestId('elapsed'), player.getByTestId('remaining')),
+    controls: await around(button('Loop'), button('Previous'), button('Pause'), button('Next'), button('Track list')),
+    bottomRow: await around(button('1.0x'), button('Sleep timer')),
+  };
+}
+
+describe('the full player on small phones and a desktop', () => {
+  let harness: Harness;
+  let page: Page;
+  beforeAll(async () => {
+    harness = await startPlayerHarness();
+    page = harness.page;
+  });
+  afterAll(() => harness?.close());
+
+  it.each([
+    [360, 640],
+    [375, 667],
+    [390, 844],
+    [1280, 800],
+  ])('at %ix%i the bar, artwork, titles, seek bar and both rows are all on screen, none over another', async (width, height) => {
+    await page.setViewportSize({ width, height });
+    await openPlayer(harness, 'Sound 1', player1);
+    const artwork = topPage(page).getByRole('img', { name: 'Artwork' });
+    await artwork.waitFor({ timeout: 20_000 });
+    await expect.poll(() => artwork.evaluate((img) => getComputedStyle(img).opacity)).toBe('1');
+    const parts = await playerParts(page);
+    const screen = { left: 0, top: 0, right: width, bottom: height };
+    const names = Object.keys(parts);
+    const overlaps = names.flatMap((a, i) => names.slice(i + 1).filter((b) => overlap(parts[a]!, parts[b]!)).map((b) => `${a} / ${b}`));
+    expect(overlaps).toEqual([]);
+    expect(names.filter((name) => !inside(parts[name]!, screen))).toEqual([]);
+    if (width === 390) {
+      // Room enough: the square keeps its side of the column's width / 1.3.
+      expect(parts.artwork!.right - parts.artwork!.left).toBeCloseTo(390 / 1.3, 0);
+    }
+    expect(harness.pageErrors).toEqual([]);
+  });
+
+  it('on a desktop the soundboard tutorial keeps its texts and SKIP inside the app column', async () => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.evaluate(() => localStorage.removeItem('soundboardOnBoardingShowStatus'));
+    await openPlayer(harness, 'Sound 7', player7);
+    const tutorial = page.getByRole('dialog', { name: 'Long press. To set as ringtone' });
+    await tutorial.waitFor({ timeout: 20_000 });
+    const column = await around(page.locator('[data-app-column]'));
+    const shown = {
+      title: await around(tutorial.getByText('Long press', { exact: true })),
+      text: await around(tutorial.getByText('To set as ringtone', { exact: true })),
+      skip: await around(tutorial.getByRole('button', { name: 'SKIP' })),
+    };
+    expect(Object.entries(shown).filter(([, box]) => !inside(box, column)).map(([name]) => name)).toEqual([]);
+    await tutorial.getByRole('button', { name: 'SKIP' }).tap();
+    await tutorial.waitFor({ state: 'detached' });
+  });
+});

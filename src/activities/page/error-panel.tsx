@@ -1,0 +1,26 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+
+export interface ErrorPanelProps {
+  readonly title: string;
+  readonly message?: string;
+  readonly onRetry: () => void;
+}
+
+/** A page body's failure: centred title and message with one "Try again" button. */
+export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 3 }}>
+      <Typography variant="h6">{title}</Typography>
+      {message !== undefined && (
+        <Typography variant="body2" sx={{ mb: 2 }}>
+          {message}
+        </Typography>
+      )}
+      <Button variant="contained" onClick={onRetry}>
+        Try again
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,25 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { PageProps } from '../page-registry';
+import { ErrorRetryView } from '../search/error-retry-view';
+import { ActivityPage } from './activity-page';
+
+/** A page whose code is still on its way: its frame and bar, with the progress indicator. */
+export function PageLoading({ config }: PageProps) {
+  return (
+    <ActivityPage config={config}>
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    </ActivityPage>
+  );
+}
+
+/** A page whose code could not be fetched: its frame and bar, with a retry in place of the body. */
+export function PageLoadFailed({ config, retry }: PageProps & { readonly retry: () => void }) {
+  return (
+    <ActivityPage config={config}>
+      <ErrorRetryView message="This page could not be loaded" detail="Check the connection, then try again." onRetry={retry} />
+    </ActivityPage>
+  );
+}
