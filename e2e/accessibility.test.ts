@@ -95,7 +95,7 @@ describe('accessibility of every screen', () => {
     await setAs.waitFor();
     await check(page, 'Set-as menu');
     await setAs.getByRole('menuitem', { name: 'Set as ringtone' }).tap();
-    await page.getByText('Ringtone set', { exact: true }).waitFor();
+    await page.getByRole('alert').filter({ hasText: 'Ringtone' }).waitFor();
     await check(page, 'snack bar');
 
     await player.getByRole('button', { name: 'About' }).tap();
