@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useAppConfig } from '../../core/app-config-context';
@@ -28,13 +28,14 @@ const hasDrawer = (config: ActivityConfig) => config.navigationStyle === 'drawer
 /**
  * The page theme with popovers (menus, selects) drawn into the page's own element rather than
  * the document's end, so they sit inside the page's landmark and leave with the page. Dialogs
- * keep their own portal: they are landmarks of their own.
+ * keep their own portal: they are landmarks of their own. The element is read when a popover
+ * opens, so the theme is made once per page and the page is not drawn again for it.
  */
-function usePopoversIn(theme: Theme, region: HTMLElement | null): Theme {
+function usePopoversIn(theme: Theme, region: RefObject<HTMLElement | null>): Theme {
   return useMemo(() => {
-    if (!region) return theme;
     const popover = theme.components?.MuiPopover;
-    return { ...theme, components: { ...theme.components, MuiPopover: { ...popover, defaultProps: { ...popover?.defaultProps, container: region } } } };
+    const container = () => region.current;
+    return { ...theme, components: { ...theme.components, MuiPopover: { ...popover, defaultProps: { ...popover?.defaultProps, container } } } };
   }, [theme, region]);
 }
 
@@ -49,7 +50,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
   const outer = useTheme();
   const Drawer = useContext(PageDrawerContext);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [region, setRegion] = useState<HTMLElement | null>(null);
+  const region = useRef<HTMLElement>(null);
   const route = useRoute();
   const routes = useRecord(navigator);
   // Covered pages stay mounted; only the page the user sees (dialogs may lie over it) keeps the
@@ -72,7 +73,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
       {/* A named section: the page's region, inside which the app bar's header is no second banner. */}
       <Box
         component="section"
-        ref={setRegion}
+        ref={region}
         aria-label={config.displayName}
         data-route={config.route}
         sx={{
