@@ -1,7 +1,8 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { appDescription } from './src/config/generated/app-identity';
 
 /** Test-only pages (`e2e/pages/*.html`): built into test builds only, never into production. */
 function testPages(mode: string): Record<string, string> {
@@ -14,8 +15,16 @@ function testPages(mode: string): Record<string, string> {
   );
 }
 
+/** The page's `<meta name="description">`, from the configuration (Vite escapes the value). */
+function metaDescription(description: string): Plugin {
+  return {
+    name: 'meta-description',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'description', content: description }, injectTo: 'head' }],
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), metaDescription(appDescription)],
   base: './',
   // Pre-bundled up front: otherwise the dev server re-optimises on first use and reloads the page.
   optimizeDeps: { include: ['music-metadata'] },

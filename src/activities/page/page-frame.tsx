@@ -1,6 +1,6 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useAppConfig } from '../../core/app-config-context';
 import type { ActivityConfig } from '../../config/records/activity-config';
 import { argbToCss } from '../../config/themes/argb';
@@ -26,6 +26,20 @@ export interface PageFrameProps {
 const hasDrawer = (config: ActivityConfig) => config.navigationStyle === 'drawer';
 
 /**
+ * The page theme with popovers (menus, selects) drawn into the page's own element rather than
+ * the document's end, so they sit inside the page's landmark and leave with the page. Dialogs
+ * keep their own portal: they are landmarks of their own. The element is read when a popover
+ * opens, so the theme is made once per page and the page is not drawn again for it.
+ */
+function usePopoversIn(theme: Theme, region: RefObject<HTMLElement | null>): Theme {
+  return useMemo(() => {
+    const popover = theme.components?.MuiPopover;
+    const container = () => region.current;
+    return { ...theme, components: { ...theme.components, MuiPopover: { ...popover, defaultProps: { ...popover?.defaultProps, container } } } };
+  }, [theme, region]);
+}
+
+/**
  * What every page shares: the page theme, the background, the drawer, the bottom banner area and
  * the page's accessible label (its kind's display name). After every committed render it asks
  * the rate prompt whether to show itself.
@@ -36,6 +50,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
   const outer = useTheme();
   const Drawer = useContext(PageDrawerContext);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const region = useRef<HTMLElement>(null);
   const route = useRoute();
   const routes = useRecord(navigator);
   // Covered pages stay mounted; only the page the user sees (dialogs may lie over it) keeps the
@@ -49,14 +64,16 @@ export function PageFrame({ config, children }: PageFrameProps) {
   });
 
   const spec = config.pageTheme ?? appConfig.appTheme;
-  const theme = muiThemeFor(spec, outer.direction);
+  const theme = usePopoversIn(muiThemeFor(spec, outer.direction), region);
   const PageDrawer = hasDrawer(config) ? Drawer : undefined;
   const background = config.backgroundImage ? `url("${config.backgroundImage}") center / cover no-repeat, ` : '';
 
   return (
     <ThemeProvider theme={theme}>
+      {/* A named section: the page's region, inside which the app bar's header is no second banner. */}
       <Box
-        role="region"
+        component="section"
+        ref={region}
         aria-label={config.displayName}
         data-route={config.route}
         sx={{

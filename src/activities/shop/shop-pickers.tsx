@@ -15,18 +15,18 @@ const languageIcon = new IconData(0xe366);
 const currencyIcon = new IconData(0xf04dc);
 
 /** A spinner while the current value loads, then the kind's icon. */
-function SelectorLabel<T>({ future, icon, color }: { future: FutureHolder<T>; icon: IconData; color: string }) {
+function SelectorLabel<T>({ future, icon, color, loadingLabel }: { future: FutureHolder<T>; icon: IconData; color: string; loadingLabel: string }) {
   const state = useRecord(future);
-  if (state.kind === 'loading') return <CircularProgress size={16} thickness={4} sx={{ color }} />;
+  if (state.kind === 'loading') return <CircularProgress size={16} thickness={4} sx={{ color }} aria-label={loadingLabel} />;
   return <IconGlyph icon={icon} size={18} sx={{ color }} />;
 }
 
 function LanguageLabel({ color }: { color: string }) {
-  return <SelectorLabel future={useShopScope().currentLanguage()} icon={languageIcon} color={color} />;
+  return <SelectorLabel future={useShopScope().currentLanguage()} icon={languageIcon} color={color} loadingLabel="Loading language" />;
 }
 
 function CurrencyLabel({ color }: { color: string }) {
-  return <SelectorLabel future={useShopScope().currentCurrency()} icon={currencyIcon} color={color} />;
+  return <SelectorLabel future={useShopScope().currentCurrency()} icon={currencyIcon} color={color} loadingLabel="Loading currency" />;
 }
 
 /** Language, " / ", currency, in a 60 by 40 box; `inAppBar` picks the bar's colour. */
@@ -59,7 +59,7 @@ export function Picker<T>({ future, label, entryFontFamily }: PickerProps<T>) {
   if (state.kind === 'loading') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress thickness={4} />
+        <CircularProgress thickness={4} aria-label={`Loading ${label.toLowerCase()} choices`} />
       </Box>
     );
   }

@@ -45,7 +45,7 @@ export function PullStrip({ controller }: { controller: PullToRefreshController 
       onKeyDown={onKeyDown}
       sx={{ height: 24, flex: 'none', touchAction: 'none', display: 'flex', alignItems: 'center' }}
     >
-      {refreshing && <LinearProgress sx={{ width: '100%' }} />}
+      {refreshing && <LinearProgress aria-label="Refreshing page" sx={{ width: '100%' }} />}
     </Box>
   );
 }

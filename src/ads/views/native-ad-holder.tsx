@@ -24,7 +24,7 @@ export function NativeAdHolder({ unit, onFailed }: NativeAdHolderProps) {
 export function Spinner() {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress />
+      <CircularProgress aria-label="Loading ad" />
     </Box>
   );
 }

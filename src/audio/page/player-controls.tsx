@@ -83,13 +83,15 @@ function PlayPauseButton({ holder, activityId }: { holder: AudioPlayerStateHolde
     transform: shown ? 'scale(1)' : 'scale(0.6)',
     transition: 'opacity 200ms, transform 200ms',
   });
+  const spins = ringSpins(state);
   return (
     <Box sx={{ position: 'relative', width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <CircularProgress
         data-testid="play-ring"
         size={50}
         thickness={2}
-        {...(ringSpins(state) ? { variant: 'indeterminate' } : { variant: 'determinate', value: 100 })}
+        // Spinning, the ring tells that the track loads; full, it only frames the button.
+        {...(spins ? { variant: 'indeterminate', 'aria-label': 'Loading track' } : { variant: 'determinate', value: 100, 'aria-hidden': true })}
         sx={{ position: 'absolute', inset: 0 }}
       />
       <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={tap} sx={{ width: 46, height: 46 }}>

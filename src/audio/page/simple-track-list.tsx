@@ -1,5 +1,4 @@
-import { Fragment, memo } from 'react';
-import Divider from '@mui/material/Divider';
+import { memo } from 'react';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -7,6 +6,7 @@ import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { trackLabel } from './track-label';
 import { fieldsChanged, useRecord } from '../../core/state/use-record';
+import { TrackRow } from './track-row';
 
 const listFields = fieldsChanged<AudioPlayerState>(['tracks']);
 
@@ -16,12 +16,11 @@ export const SimpleTrackList = memo(function SimpleTrackList({ holder, activityI
   return (
     <List aria-label="Tracks" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', py: 0 }}>
       {tracks.map((track, index) => (
-        <Fragment key={index}>
-          {index > 0 && <Divider component="li" sx={{ mx: 2 }} />}
+        <TrackRow key={index} first={index === 0}>
           <ListItemButton sx={{ bgcolor: 'background.paper' }} onClick={() => void holder.playTrackAt(activityId, index, holder.state.tracks)}>
             <ListItemText primary={trackLabel(track)} slotProps={{ primary: { noWrap: true } }} />
           </ListItemButton>
-        </Fragment>
+        </TrackRow>
       ))}
     </List>
   );

@@ -1,6 +1,5 @@
-import { Fragment, useCallback } from 'react';
+import { useCallback } from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -10,6 +9,7 @@ import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { panelTap } from './player-rules';
 import { trackLabel } from './track-label';
 import { fieldsChanged, useRecord } from '../../core/state/use-record';
+import { TrackRow } from './track-row';
 
 export const panelEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const initialScroll = 56;
@@ -50,15 +50,14 @@ export function TrackListPanel({ holder, open }: { holder: AudioPlayerStateHolde
       <Paper square elevation={0} sx={{ height: '100%' }}>
         <List ref={scrollAtFirst} aria-label="Tracks" sx={{ height: '100%', overflowY: 'auto', py: 0 }}>
           {items.map((item, index) => (
-            <Fragment key={index}>
-              {index > 0 && <Divider component="li" sx={{ mx: 2 }} />}
+            <TrackRow key={index} first={index === 0}>
               <ListItemButton selected={index === marked} onClick={() => tap(index)}>
                 <ListItemText
                   primary={trackLabel(item)}
                   slotProps={{ primary: { noWrap: true, color: index === marked ? 'primary' : undefined } }}
                 />
               </ListItemButton>
-            </Fragment>
+            </TrackRow>
           ))}
         </List>
       </Paper>

@@ -1,5 +1,4 @@
 import { memo, useCallback, type Ref } from 'react';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -13,6 +12,7 @@ import type { MediaItem } from '../media-item';
 import { soundboardTap } from '../page/player-rules';
 import { trackLabel } from '../page/track-label';
 import { fieldsChanged, useRecord } from '../../core/state/use-record';
+import { TrackRow } from '../page/track-row';
 import { useLongPress } from './use-long-press';
 
 export interface SoundboardListProps {
@@ -64,7 +64,6 @@ export const SoundboardList = memo(function SoundboardList({ holder, activityId,
 });
 
 const listStyle = { position: 'absolute', inset: 0, overflowY: 'auto', py: 0 } as const;
-const dividerStyle = { mx: 2 } as const;
 const tileStyle = {
   bgcolor: 'background.paper',
   WebkitTouchCallout: 'none',
@@ -88,14 +87,13 @@ interface SoundTileProps {
 const SoundTile = memo(function SoundTile({ item, index, stops, targetRef, onTap, onLongPress, clock }: SoundTileProps) {
   const press = useLongPress(() => onLongPress(index), clock);
   return (
-    <>
-      {index > 0 && <Divider component="li" sx={dividerStyle} />}
+    <TrackRow first={index === 0}>
       <ListItemButton ref={targetRef} {...press} onClick={() => onTap(index)} disableTouchRipple sx={tileStyle}>
         <ListItemIcon>
           <IconGlyph icon={stops ? appIcons.stopCircleOutlined : appIcons.playCircleOutlineRounded} size={30} />
         </ListItemIcon>
         <ListItemText primary={trackLabel(item)} slotProps={labelSlots} />
       </ListItemButton>
-    </>
+    </TrackRow>
   );
 });

@@ -3,6 +3,7 @@ import { AboutActivityConfig } from '../records/about-activity-config';
 import { ActivityEntry, type AboutActivityEntry } from '../records/activity-entry';
 import { fontAwesomeSolidIcon } from '../records/icon-data';
 import { aboutRoute } from './dashboard-data';
+import { publisherName } from './app-identity';
 import { lazy } from './lazy';
 import { productValues } from './product-values';
 
@@ -21,7 +22,7 @@ const aboutConfig = lazy(
       showBanner: false,
       interstitialOnEntry: false,
       extraText: 'null',
-      publisherName: 'Ferrowin',
+      publisherName,
       storeAddress: productValues().storeAddress,
       termsAddress: productValues().termsAddress,
     }),

@@ -1,8 +1,7 @@
 import { settings as buildSettings, type Settings } from '../settings';
 import { lazy } from './lazy';
 
-/** The product's display name: the window title. */
-export const appDisplayName = 'Tirulan Kartopa Melondi';
+export { appDisplayName } from './app-identity';
 
 /**
  * The product's and the publisher's own values, from the deployment settings. An absent (or

@@ -56,6 +56,19 @@ function makeTheme(spec: ThemeSpec, direction: TextDirection): Theme {
     components: {
       // Only the default size: an icon given a size of its own (sx, or small/large) keeps it.
       MuiSvgIcon: { variants: [{ props: { fontSize: 'medium' }, style: { fontSize: icons.size } }] },
+      MuiButtonBase: {
+        styleOverrides: {
+          // The keyboard's focus ring, in the control's own foreground colour inside its edge: it
+          // shows against whatever the control is drawn on (bar, list tile, contained button).
+          root: { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '-2px' } },
+        },
+      },
+      MuiSlider: {
+        styleOverrides: {
+          // MUI's own focus halo is switched off on touch screens, a phone with a keyboard included.
+          thumb: { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '2px' } },
+        },
+      },
       MuiAppBar: {
         styleOverrides: {
           root: { backgroundColor: argbToCss(appBar.background), color: argbToCss(appBar.icons.color), backgroundImage: 'none' },

@@ -1,3 +1,5 @@
+import { inertOutside } from '../inert-outside';
+
 /** Registers a handler for the system back; answers the call that removes it. */
 export type BackRegistration = (onBack: () => void) => () => void;
 
@@ -45,6 +47,7 @@ export function mountInterstitialOverlay(
 
   let closed = false;
   let unregisterBack: (() => void) | undefined;
+  let restoreOutside: (() => void) | undefined;
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') finish();
   };
@@ -54,6 +57,7 @@ export function mountInterstitialOverlay(
     unregisterBack?.();
     doc.removeEventListener('keydown', onKey, true);
     layer.remove();
+    restoreOutside?.();
     onClose();
   };
   close.addEventListener('click', finish);
@@ -61,5 +65,6 @@ export function mountInterstitialOverlay(
   doc.addEventListener('keydown', onKey, true);
   unregisterBack = registerBack?.(finish);
   doc.body.appendChild(layer);
+  restoreOutside = inertOutside(layer);
   close.focus();
 }

@@ -1,3 +1,5 @@
+import { inertOutside } from '../inert-outside';
+
 /** One coach mark: a shade over the screen with a cut-out around the target and two texts under it. */
 export interface CoachMarkOptions {
   /** Looked up when the mark shows; none means nothing shows. */
@@ -138,12 +140,22 @@ export class BrowserCoachMarks implements CoachMarks {
     };
 
     let open = true;
+    let restoreOutside: (() => void) | undefined;
+    // On the document, not the mark: Tab past "SKIP" leaves the focus on the body, and Escape
+    // must still skip from there.
+    const onEscape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      skipMark();
+    };
     const close = () => {
       if (!open) return false;
       open = false;
+      doc.removeEventListener('keydown', onEscape, true);
       this.win.removeEventListener('resize', layout);
       this.win.removeEventListener('scroll', layout, true);
       root.remove();
+      restoreOutside?.();
       previousFocus?.focus?.();
       return true;
     };
@@ -158,11 +170,9 @@ export class BrowserCoachMarks implements CoachMarks {
       event.stopPropagation();
       skipMark();
     });
+    doc.addEventListener('keydown', onEscape, true);
     root.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        skipMark();
-      } else if (event.key === 'Enter' && event.target === root) {
+      if (event.key === 'Enter' && event.target === root) {
         event.preventDefault();
         finish();
       }
@@ -180,6 +190,7 @@ export class BrowserCoachMarks implements CoachMarks {
       texts.style.top = `${rect.bottom + padding + textGap}px`;
     }
     doc.body.appendChild(root);
+    restoreOutside = inertOutside(root);
     root.focus();
     return {
       get open() {

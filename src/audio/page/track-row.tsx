@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import Divider from '@mui/material/Divider';
+
+const dividerStyle = { mx: 2 } as const;
+
+/**
+ * One row of a track list: a list item holding the row's button, under the hairline that
+ * separates it from the row above. The line is drawing only, so assistive tech hears the rows alone.
+ */
+export function TrackRow({ first, children }: { first: boolean; children: ReactNode }) {
+  return (
+    <li>
+      {!first && <Divider aria-hidden sx={dividerStyle} />}
+      {children}
+    </li>
+  );
+}
