@@ -1,18 +1,25 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { readSettings } from '../../src/config/settings';
+import { readSettings, type SettingName } from '../../src/config/settings';
 
 /** Only a plain origin goes into the policy; anything else could add a source or a directive. */
-const plainOrigin = /^https?:\/\/(?:[a-z0-9-]+\.)*[a-z0-9-]+(?::\d+)?$/;
+const plainOrigin = /^https?:\/\/(?:\[[0-9a-f:]+\]|(?:[a-z0-9-]+\.)*[a-z0-9-]+)(?::\d+)?$/;
 
-function originOf(address: string | undefined): string | undefined {
-  if (address === undefined) return undefined;
+function plainOriginOf(address: string): string | undefined {
   try {
-    const origin = new URL(address).origin;
+    const { origin } = new URL(address);
     return plainOrigin.test(origin) ? origin : undefined;
   } catch {
     return undefined;
   }
+}
+
+const connectSettings = ['VITE_BUILDER_SERVICE_ADDRESS', 'VITE_SENTRY_DSN', 'VITE_TERMS_ADDRESS'] as const;
+
+export interface ConnectOrigins {
+  origins: string[];
+  /** Settings the app accepts but whose host cannot be named in a policy (it stays blocked). */
+  refused: SettingName[];
 }
 
 /**
@@ -21,10 +28,18 @@ function originOf(address: string | undefined): string | undefined {
  * crash-report host of the DSN, and the terms page, which the web page view probes with a fetch
  * beside its frame to tell a broken page from a loaded one.
  */
-export function connectOrigins(env: Record<string, unknown>): string[] {
+export function connectOrigins(env: Record<string, unknown>): ConnectOrigins {
   const { settings } = readSettings(env);
-  const origins = [settings.VITE_BUILDER_SERVICE_ADDRESS, settings.VITE_SENTRY_DSN, settings.VITE_TERMS_ADDRESS].map(originOf);
-  return [...new Set(origins.filter((origin): origin is string => origin !== undefined))];
+  const origins = new Set<string>();
+  const refused: SettingName[] = [];
+  for (const name of connectSettings) {
+    const value = settings[name];
+    if (value === undefined) continue;
+    const origin = plainOriginOf(value);
+    if (origin) origins.add(origin);
+    else refused.push(name);
+  }
+  return { origins: [...origins], refused };
 }
 
 function inlineScriptHashes(html: string): string[] {
@@ -32,7 +47,7 @@ function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(inline)].map(([, body]) => `'sha256-${createHash('sha256').update(body ?? '').digest('base64')}'`);
 }
 
-export function contentSecurityPolicy(html: string, env: Record<string, unknown>): string {
+export function contentSecurityPolicy(html: string, origins: readonly string[]): string {
   return [
     "default-src 'self'",
     ['script-src', "'self'", ...inlineScriptHashes(html)].join(' '),
@@ -44,7 +59,7 @@ export function contentSecurityPolicy(html: string, env: Record<string, unknown>
     "font-src 'self' data:",
     // The media element pool primes each element with a silent clip held in a data address.
     "media-src 'self' data:",
-    ['connect-src', "'self'", ...connectOrigins(env)].join(' '),
+    ['connect-src', "'self'", ...origins].join(' '),
     // Web pages over https, and the packaged error page ('self': an https deployment adds
     // nothing beyond https: by it, a plain-http preview needs it for that page).
     "frame-src https: 'self'",
@@ -61,16 +76,21 @@ export function contentSecurityPolicy(html: string, env: Record<string, unknown>
  * it governs. The page's own inline scripts (none today) are allowed by hash.
  */
 export function contentSecurityPolicyPlugin(enabled: boolean, env: Record<string, unknown>): Plugin {
+  const { origins, refused } = connectOrigins(env);
   return {
     name: 'content-security-policy',
     apply: 'build',
+    configResolved(config) {
+      if (!enabled) return;
+      for (const name of refused) config.logger.warn(`Setting ${name} names a host the Content-Security-Policy cannot allow; its requests stay blocked`);
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
         if (!enabled) return html;
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!charset.test(html)) throw new Error('The page has no charset element to put its Content-Security-Policy after');
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html, env)}" />`;
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html, origins)}" />`;
         return html.replace(charset, (element) => `${element}\n    ${meta}`);
       },
     },
