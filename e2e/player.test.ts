@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
+import { recordMediaElements, topPage, waitForTop } from './page-probes';
 
 const dist = process.env.PLAYER_DIST ?? 'dist';
 const mainRoute = '/dashboard_1640100688_10f450bd71';
@@ -8,13 +9,6 @@ const player1 = '/audioplayer_1683175397_6a53f23a99';
 const player7 = '/audioplayer_1684253165_6be24cb024';
 const noticeAlreadyShown = { launchNoticeShown: 'true' };
 const sound = (n: number) => `Sound ${n} - Tirulan Kartopa Melondi`;
-
-/** The page on top of the stack. */
-const topPage = (page: Page) => page.locator('[data-route-kind="page"]:not([inert])').last();
-
-async function waitForTop(page: Page, route: string): Promise<void> {
-  await expect.poll(() => topPage(page).getAttribute('data-route-name'), { timeout: 20_000 }).toBe(route);
-}
 
 /** As a user gets there: the start page's button, then the player's button on the main dashboard. */
 async function openPlayer(harness: Harness, title: string, route: string): Promise<void> {
@@ -30,16 +24,6 @@ async function openPlayer(harness: Harness, title: string, route: string): Promi
   await press(title);
   await waitForTop(page, route);
 }
-
-/** The engine's media elements live outside the document; this keeps each one that is asked to play. */
-const recordMediaElements = `{
-  window.__mediaElements = new Set();
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    window.__mediaElements.add(this);
-    return play.apply(this, args);
-  };
-}`;
 
 /** What the media elements do: whether they play, and their rates. */
 function audioElements(page: Page) {

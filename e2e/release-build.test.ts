@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
+import { recordMediaElements, topPage, waitForTop } from './page-probes';
 
 /** The release build (service worker and Content-Security-Policy on) with test settings. */
 const dist = process.env.RELEASE_DIST ?? 'dist-production-e2e';
@@ -10,16 +11,6 @@ const firstTrack = 'downloaded_assets/audioplayer_1683175397_6a53f23a99/file_168
 const noticeAlreadyShown = { launchNoticeShown: 'true' };
 const playAudio = ['--autoplay-policy=no-user-gesture-required', '--mute-audio'];
 
-/** The engine's media elements live outside the document; this keeps each one asked to play. */
-const recordMediaElements = `{
-  window.__mediaElements = new Set();
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    window.__mediaElements.add(this);
-    return play.apply(this, args);
-  };
-}`;
-
 /** Every violation the page's policy reports, kept from the first script on. */
 const recordViolations = `{
   window.__violations = [];
@@ -27,12 +18,6 @@ const recordViolations = `{
     window.__violations.push(event.effectiveDirective + ' ' + event.blockedURI);
   });
 }`;
-
-const topPage = (page: Page) => page.locator('[data-route-kind="page"]:not([inert])').last();
-
-async function waitForTop(page: Page, route: string): Promise<void> {
-  await expect.poll(() => topPage(page).getAttribute('data-route-name'), { timeout: 20_000 }).toBe(route);
-}
 
 async function tap(page: Page, name: string): Promise<void> {
   const button = topPage(page).getByRole('button', { name, exact: true });
