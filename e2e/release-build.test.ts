@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { startHarness, type Harness } from './harness';
 import { recordMediaElements, topPage, waitForTop } from './page-probes';
 
@@ -72,6 +75,85 @@ describe('the release build offline', () => {
       return { status: response.status, range: response.headers.get('Content-Range'), length: (await response.arrayBuffer()).byteLength };
     }, firstTrack);
     expect(answer).toEqual({ status: 206, range: expect.stringMatching(/^bytes 100-199\/\d+$/), length: 100 });
+  });
+});
+
+/**
+ * The next deploy, made from this build: the about page's chunk is gone (from the server and from
+ * the worker's list) and the page has a new revision. Off until `deploy()`.
+ */
+function nextDeploy(): { plugin: Plugin; removedChunk: string; deploy(): void } {
+  const worker = readFileSync(resolve(dist, 'service-worker.js'), 'utf8');
+  const removed = /\{"revision":null,"url":"(assets\/about-page-[^"]+\.js)"\},?/.exec(worker);
+  if (!removed) throw new Error('The built worker lists no about page chunk');
+  const nextWorker = worker.replace(removed[0], '').replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, '$1next$2');
+  let deployed = false;
+  const plugin: Plugin = {
+    name: 'next-deploy',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = request.url?.split('?')[0];
+        if (!deployed) return next();
+        if (path === '/service-worker.js') {
+          response.setHeader('Content-Type', 'text/javascript');
+          response.end(nextWorker);
+        } else if (path === `/${removed[1]}`) {
+          response.statusCode = 404;
+          response.end();
+        } else next();
+      });
+    },
+  };
+  return { plugin, removedChunk: removed[1]!, deploy: () => (deployed = true) };
+}
+
+/** The status the page gets for `path`, through its worker when one controls it. */
+const statusOf = (page: Page, path: string) => page.evaluate((address) => fetch(address).then((response) => response.status), path);
+
+/** Every address held in the page's caches. */
+const cachedAddresses = (page: Page) =>
+  page.evaluate(async () => {
+    const held: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) held.push(request.url);
+    }
+    return held;
+  });
+
+describe('the release build when a new one is deployed', () => {
+  const next = nextDeploy();
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness({ dist, localStorage: noticeAlreadyShown, previewPlugins: [next.plugin] });
+  });
+  afterAll(() => harness?.close());
+
+  it('keeps serving the old chunks to open pages, and drops them once the new build takes over', async () => {
+    const { page, context } = harness;
+    await harness.open();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload({ waitUntil: 'load' });
+
+    next.deploy();
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.update();
+    });
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state), { timeout: 20_000 }).toBe('installed');
+    expect(await statusOf(page, next.removedChunk)).toBe(200);
+    await page.reload({ waitUntil: 'load' });
+    expect(await statusOf(page, next.removedChunk)).toBe(200);
+
+    // With no window of the old build left, the new one activates and cleans up after it.
+    await page.close();
+    const later = await context.newPage();
+    await later.goto(harness.baseUrl, { waitUntil: 'load' });
+    await expect.poll(() => statusOf(later, next.removedChunk), { timeout: 20_000 }).toBe(404);
+    const held = await cachedAddresses(later);
+    expect(held.filter((address) => address.includes(next.removedChunk))).toEqual([]);
+    expect(held.filter((address) => address.includes('index.html'))).toEqual([`${harness.baseUrl}index.html?__WB_REVISION__=next`]);
+    await later.getByRole('button', { name: 'Dashboard button' }).waitFor({ timeout: 20_000 });
+    expect(harness.pageErrors).toEqual([]);
   });
 });
 
