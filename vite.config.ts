@@ -1,7 +1,9 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { contentSecurityPolicyPlugin } from './scripts/build/content-security-policy';
+import { offlineCache } from './scripts/build/offline-cache';
 import { appDescription } from './src/config/generated/app-identity';
 
 /** Test-only pages (`e2e/pages/*.html`): built into test builds only, never into production. */
@@ -23,8 +25,21 @@ function metaDescription(description: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), metaDescription(appDescription)],
+/**
+ * Every build but the test builds ships the service worker and the Content-Security-Policy; the
+ * dev server has neither (a worker would serve stale modules).
+ */
+function isReleaseBuild(command: string, mode: string): boolean {
+  return command === 'build' && !mode.startsWith('e2e');
+}
+
+export default defineConfig(({ command, mode }) => ({
+  plugins: [
+    react(),
+    metaDescription(appDescription),
+    offlineCache(isReleaseBuild(command, mode)),
+    contentSecurityPolicyPlugin(isReleaseBuild(command, mode), loadEnv(mode, import.meta.dirname, 'VITE_')),
+  ],
   base: './',
   // Pre-bundled up front: otherwise the dev server re-optimises on first use and reloads the page.
   optimizeDeps: { include: ['music-metadata'] },

@@ -1,4 +1,4 @@
-import { preview, type PreviewServer } from 'vite';
+import { preview, type PluginOption, type PreviewServer } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -25,6 +25,8 @@ export interface HarnessOptions {
   allowOrigins?: string[];
   /** Origins whose requests are answered by another origin (the page's address → the server's). */
   forwardOrigins?: Record<string, string>;
+  /** Plugins of the preview server (a middleware that answers in place of the built files). */
+  previewPlugins?: PluginOption[];
 }
 
 export interface Harness {
@@ -59,6 +61,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const server: PreviewServer = await preview({
     root,
     logLevel: 'silent',
+    plugins: options.previewPlugins,
     build: { outDir: options.dist ?? 'dist' },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });

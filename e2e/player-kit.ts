@@ -36,7 +36,7 @@ export async function openPlayer(harness: Harness, title: string, route: string)
 }
 
 /** The engine's media elements live outside the document; this keeps each one that is asked to play. */
-const recordMediaElements = `{
+export const recordMediaElements = `{
   window.__mediaElements = new Set();
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (...args) {

@@ -75,7 +75,8 @@ export function describeSettingProblem(problem: SettingProblem): string {
     : `Setting ${problem.name} is malformed and is ignored`;
 }
 
-const read = readSettings(import.meta.env as unknown as Record<string, unknown>);
+// The build configuration imports this module under Node, where `import.meta.env` is absent.
+const read = readSettings((import.meta.env ?? {}) as unknown as Record<string, unknown>);
 
 export const settings: Settings = read.settings;
 export const settingProblems: readonly SettingProblem[] = read.problems;
