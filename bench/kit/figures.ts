@@ -22,6 +22,7 @@ export interface Goal {
   /** The figure may not exceed this. */
   readonly atMost: number;
   readonly unit?: string;
+  readonly digits?: number;
 }
 
 /**
@@ -30,7 +31,7 @@ export interface Goal {
  */
 export function finish(goals: readonly Goal[]): void {
   const missed = goals.filter((goal) => !(goal.value <= goal.atMost));
-  const parts = goals.map(({ label, value, atMost, unit = 'x' }) => `${label} ${value.toFixed(2)}${unit} (goal <= ${atMost}${unit})`);
+  const parts = goals.map(({ label, value, atMost, unit = 'x', digits = 2 }) => `${label} ${value.toFixed(digits)}${unit} (goal <= ${atMost}${unit})`);
   console.log(`ratio ${parts.join('; ')}: ${missed.length ? 'MISSED' : 'met'}`);
   process.exitCode = missed.length ? 1 : 0;
 }
