@@ -95,9 +95,9 @@ export function watchScreen(picture: string, texts: readonly ScreenText[]): stri
       }
       return false;
     };
-    const tick = (frame) => {
+    const tick = () => {
       const holders = wanted.map(laidOut);
-      if (holders.every(Boolean) && pictureBehind(holders[0])) window.__bench.screenAt = frame;
+      if (holders.every(Boolean) && pictureBehind(holders[0])) window.__bench.screenAt = performance.now();
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -113,12 +113,12 @@ export const watchChanges = `{
   ${record}
   new MutationObserver(() => {
     window.__bench.lastChangeAt = performance.now();
-    requestAnimationFrame((frame) => { window.__bench.lastChangeFrameAt = frame; });
+    requestAnimationFrame(() => { window.__bench.lastChangeFrameAt = performance.now(); });
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   addEventListener('keydown', (event) => {
     const key = { at: event.timeStamp, frameAt: undefined };
     window.__bench.keys.push(key);
-    requestAnimationFrame((frame) => { key.frameAt = frame; });
+    requestAnimationFrame(() => { key.frameAt = performance.now(); });
   }, true);
 }`;
 
