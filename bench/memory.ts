@@ -3,7 +3,7 @@
 // and JS heap after garbage collection on the dashboard, at the end against after the first visit,
 // and the media elements still alive. One session on one fresh phone, CPU 4x.
 import type { CDPSession, Page } from 'playwright-core';
-import { topPage } from '../e2e/harness';
+import { countLiveObjects, topPage } from '../e2e/harness';
 import { mainDashboardRoute } from '../src/config/generated/dashboard-data';
 import { playerData } from '../src/config/generated/player-data';
 import { finish } from './kit/figures';
@@ -21,18 +21,6 @@ interface Figures {
   readonly mediaElements: number;
 }
 
-async function liveMediaElements(cdp: CDPSession): Promise<number> {
-  const { result: prototype } = await cdp.send('Runtime.evaluate', { expression: 'HTMLMediaElement.prototype' });
-  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.objectId! });
-  const { result } = await cdp.send('Runtime.callFunctionOn', {
-    objectId: objects.objectId!,
-    functionDeclaration: 'function () { return this.length; }',
-    returnByValue: true,
-  });
-  await cdp.send('Runtime.releaseObject', { objectId: objects.objectId! });
-  return result.value as number;
-}
-
 /** On the dashboard, once the last play's follow-up work (its artwork lookup among it) is done. */
 async function measure(page: Page, cdp: CDPSession): Promise<Figures> {
   await page.waitForTimeout(2 * SETTLE_MS);
@@ -40,7 +28,7 @@ async function measure(page: Page, cdp: CDPSession): Promise<Figures> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { nodes, heapMB: usedSize / 1e6, mediaElements: await liveMediaElements(cdp) };
+  return { nodes, heapMB: usedSize / 1e6, mediaElements: await countLiveObjects(cdp, 'HTMLMediaElement.prototype') };
 }
 
 /** Back, as often as it takes (an open panel closes first), until the dashboard is on top. */

@@ -2,8 +2,9 @@
 // playing, against a floor page of the same tracks over one bare <audio>.
 import type { Locator, Page } from 'playwright-core';
 import { topPage } from '../../e2e/harness';
+import { finish, median, spread } from './figures';
 import { writeTrackListFloor } from './floors';
-import type { Bench } from './phone';
+import { buildProductionApp, startBench, type Bench } from './phone';
 import { watchEventTiming, watchPlaying } from './probes';
 import {
   RETURNING_USER,
@@ -101,3 +102,21 @@ export async function walkTapRoad(bench: Bench, road: TapRoad, rounds: number): 
 export const LIST_PLAYER_ROAD: TapRoad = { playerIndex: 0, openTracks: 'Track list', taps: 4 };
 /** "Sound 7": a soundboard; its tiles are tapped. */
 export const SOUNDBOARD_ROAD: TapRoad = { playerIndex: 6, taps: 4 };
+
+/**
+ * A tap-latency benchmark's whole run: production build, the rounds, then the app's and the
+ * floor's pointerdown-to-'playing' figures and the ratio of their medians against `goal`.
+ */
+export async function runTapLatency(description: string, road: TapRoad, rounds: number, goal: number): Promise<void> {
+  await buildProductionApp();
+  const bench = await startBench();
+  try {
+    const { app, floor } = await walkTapRoad(bench, road, rounds);
+    console.log(`${description} -> playing; ${rounds} rounds of ${road.taps} taps, CPU 4x`);
+    console.log(`app    ${spread(app.latencies)}`);
+    console.log(`floor  ${spread(floor.latencies)}`);
+    finish([{ label: 'app / floor, medians', value: median(app.latencies) / median(floor.latencies), atMost: goal }]);
+  } finally {
+    await bench.close();
+  }
+}
