@@ -72,7 +72,7 @@ async function round(bench: Bench, open: (page: Page) => Promise<void>): Promise
 
 await buildProductionApp();
 await buildSearchApp();
-const floor = writeSearchFloor(benchActivities());
+const floor = writeSearchFloor(benchActivities().map(({ title, keywords }) => ({ title, keywords })));
 const bench = await startBench();
 try {
   const [app, bare] = await alternate(ROUNDS, [
