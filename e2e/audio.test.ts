@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { extractPicture } from '../src/platform/worker/id3-picture';
-import { startHarness, type Harness } from './harness';
+import { countLiveObjects, startHarness, type Harness } from './harness';
 
 const dist = process.env.AUDIO_DIST ?? 'dist';
 const player1 = 'downloaded_assets/audioplayer_1683175397_6a53f23a99/';
@@ -12,15 +12,9 @@ const publicBytes = (key: string) => [...readFileSync(new URL(`../public/${key}`
 async function liveAudioElements(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
-  const { result: prototype } = await cdp.send('Runtime.evaluate', { expression: 'HTMLAudioElement.prototype' });
-  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.objectId! });
-  const { result } = await cdp.send('Runtime.callFunctionOn', {
-    objectId: objects.objectId!,
-    functionDeclaration: 'function () { return this.length; }',
-    returnByValue: true,
-  });
+  const count = await countLiveObjects(cdp, 'HTMLAudioElement.prototype');
   await cdp.detach();
-  return result.value as number;
+  return count;
 }
 
 describe('audio players in the browser', () => {

@@ -1,5 +1,5 @@
 import { preview, type PluginOption, type PreviewServer } from 'vite';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -151,4 +151,22 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     },
   };
+}
+
+/** The page on top of the navigation stack: the one a user sees and can reach. */
+export function topPage(page: Page): Locator {
+  return page.locator('[data-route-kind="page"]:not([inert])').last();
+}
+
+/** How many objects the page's heap holds whose prototype chain has `prototype` (an expression, e.g. "HTMLAudioElement.prototype"). */
+export async function countLiveObjects(cdp: CDPSession, prototype: string): Promise<number> {
+  const { result } = await cdp.send('Runtime.evaluate', { expression: prototype });
+  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: result.objectId! });
+  const { result: count } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId!,
+    functionDeclaration: 'function () { return this.length; }',
+    returnByValue: true,
+  });
+  await cdp.send('Runtime.releaseObject', { objectId: objects.objectId! });
+  return count.value as number;
 }

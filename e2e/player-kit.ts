@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { startHarness, topPage, type Harness } from './harness';
 
 export const mainRoute = '/dashboard_1640100688_10f450bd71';
 export const player1 = '/audioplayer_1683175397_6a53f23a99';
@@ -9,8 +9,7 @@ export const player7 = '/audioplayer_1684253165_6be24cb024';
 const noticeAlreadyShown = { launchNoticeShown: 'true' };
 export const sound = (n: number) => `Sound ${n} - Tirulan Kartopa Melondi`;
 
-/** The page on top of the stack. */
-export const topPage = (page: Page) => page.locator('[data-route-kind="page"]:not([inert])').last();
+export { topPage };
 
 /** Read at once: a locator would wait for ever for a page that the root error view has replaced. */
 export const topRoute = (page: Page) =>
