@@ -18,7 +18,8 @@ import { fakeWebFrameFactory } from '../../platform/webview/fake-web-frame';
 import { WebFrameFactoryContext } from '../webpage/web-frame-factory';
 import { AboutPage, versionLine } from './about-page';
 
-initRatePrompt({ rateDialog: new RateDialogConfig(false, 1, 1, 'a.b', '') });
+// Off, so the dialog is never drawn.
+initRatePrompt({ rateDialog: new RateDialogConfig(false, 1, 1, 'a.b', '') }, () => null);
 
 const appConfig = buildAppConfig();
 const about = new AboutActivityConfig({
