@@ -32,7 +32,8 @@ export interface PageTestOptions {
   readonly adSlots?: AdSlots;
 }
 
-const noAds: AdSlots = {
+/** Ad slots without ads: an empty banner strip and no native units. */
+export const noAdSlots: AdSlots = {
   BannerArea: () => <div data-testid="banner-area" />,
   nativeAdUnits: () => [],
 };
@@ -41,7 +42,7 @@ const noAds: AdSlots = {
  * Renders pages the way the root view does (configuration, theme, navigator with a history),
  * over recording doubles of the process-wide services.
  */
-export function renderPages({ routes, config = buildAppConfig(), observers, adSlots = noAds }: PageTestOptions) {
+export function renderPages({ routes, config = buildAppConfig(), observers, adSlots = noAdSlots }: PageTestOptions) {
   const crashReports = new RecordingCrashReports();
   const analytics = new RecordingAnalytics();
   const clock = new ManualClock();
