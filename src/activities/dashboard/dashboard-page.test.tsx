@@ -14,7 +14,7 @@ import { RecordingAnalytics } from '../../platform/analytics/recording-analytics
 import { ManualClock } from '../../platform/clock/manual-clock';
 import { RecordingCrashReports } from '../../platform/crash-reports/recording-crash-reports';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
-import { FakeLayout, renderPages } from '../page/page-test-kit';
+import { FakeLayout, renderPages } from '../../test/page-test-kit';
 import { DashboardGrid } from './dashboard-grid';
 import { DashboardPage } from './dashboard-page';
 import { useItemRemovalRequest, useKeepAlive } from './item-removal';

@@ -6,7 +6,7 @@ import type { ActivityFields } from '../../config/records/activity-config';
 import { TestActivity } from '../../test/test-activity';
 import { ActivityPage } from './activity-page';
 import { PageDrawerContext, type DrawerViewProps } from './page-contexts';
-import { renderPages } from './page-test-kit';
+import { renderPages } from '../../test/page-test-kit';
 import { preloadPageViews } from './deferred-views';
 
 const rateChecks = vi.hoisted(() => ({ count: 0 }));

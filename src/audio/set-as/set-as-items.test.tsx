@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import { ActivityPage } from '../../activities/page/activity-page';
-import { renderPages } from '../../activities/page/page-test-kit';
+import { renderPages } from '../../test/page-test-kit';
 import type { AppBarAction } from '../../config/records/app-bar-action';
 import { TestActivity } from '../../test/test-activity';
 import { buildSetAsItems } from './set-as-items';

@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppConfigContext } from '../../core/app-config-context';
-import { buildAppConfig } from '../../config/generated';
-import type { AppConfig } from '../../config/records/app-config';
-import { muiThemeFor } from '../../config/themes/mui-theme';
-import { Navigator } from '../../core/navigation/navigator';
-import { NavigatorView } from '../../core/navigation/navigator-view';
-import type { NavigatorObserver } from '../../core/navigation/route';
-import { installServices } from '../../core/services';
-import { SnackBarContext } from '../../core/snackbar/snack-bar-context';
-import { SnackBarHolder } from '../../core/snackbar/snack-bar-holder';
-import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
-import { ManualClock } from '../../platform/clock/manual-clock';
-import { RecordingCrashReports } from '../../platform/crash-reports/recording-crash-reports';
-import { MemoryHistory } from '../../platform/history/memory-history';
-import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
+import { AppConfigContext } from '../core/app-config-context';
+import { buildAppConfig } from '../config/generated';
+import type { AppConfig } from '../config/records/app-config';
+import { muiThemeFor } from '../config/themes/mui-theme';
+import { Navigator } from '../core/navigation/navigator';
+import { NavigatorView } from '../core/navigation/navigator-view';
+import type { NavigatorObserver } from '../core/navigation/route';
+import { installServices } from '../core/services';
+import { SnackBarContext } from '../core/snackbar/snack-bar-context';
+import { SnackBarHolder } from '../core/snackbar/snack-bar-holder';
+import { RecordingAnalytics } from '../platform/analytics/recording-analytics';
+import { ManualClock } from '../platform/clock/manual-clock';
+import { RecordingCrashReports } from '../platform/crash-reports/recording-crash-reports';
+import { MemoryHistory } from '../platform/history/memory-history';
+import { MemoryPreferences } from '../platform/preferences/memory-preferences';
 
 type PageRoute = readonly [string, () => ReactNode];
 
