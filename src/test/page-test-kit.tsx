@@ -8,6 +8,9 @@ import { muiThemeFor } from '../config/themes/mui-theme';
 import { Navigator } from '../core/navigation/navigator';
 import { NavigatorView } from '../core/navigation/navigator-view';
 import type { NavigatorObserver } from '../core/navigation/route';
+import { ExternalLinksContext, externalLinks } from '../core/rate/external-links';
+import { RatePromptContext } from '../core/rate/rate-prompt-context';
+import type { RatePrompt } from '../core/rate/rate-prompt-manager';
 import { installServices } from '../core/services';
 import { SnackBarContext } from '../core/snackbar/snack-bar-context';
 import { SnackBarHolder } from '../core/snackbar/snack-bar-holder';
@@ -16,6 +19,8 @@ import { ManualClock } from '../platform/clock/manual-clock';
 import { RecordingCrashReports } from '../platform/crash-reports/recording-crash-reports';
 import { MemoryHistory } from '../platform/history/memory-history';
 import { MemoryPreferences } from '../platform/preferences/memory-preferences';
+import { RecordingSchemeLinkOpener } from '../platform/rate/link-opener';
+import { RecordingUrlLauncher } from '../platform/url-launcher/recording-url-launcher';
 
 type PageRoute = readonly [string, () => ReactNode];
 
@@ -25,13 +30,17 @@ export interface PageTestOptions {
   readonly config?: AppConfig;
   /** The navigator's observers, as the root view installs them. */
   readonly observers?: readonly NavigatorObserver[];
+  /** Asked after each page render; by default a prompt that never shows. */
+  readonly ratePrompt?: RatePrompt;
 }
+
+const quietRatePrompt: RatePrompt = { maybeShow: () => undefined };
 
 /**
  * Renders pages the way the root view does (configuration, theme, navigator with a history),
- * over recording doubles of the process-wide services.
+ * over recording doubles of the process-wide services and of the URL launcher.
  */
-export function renderPages({ routes, config = buildAppConfig(), observers }: PageTestOptions) {
+export function renderPages({ routes, config = buildAppConfig(), observers, ratePrompt = quietRatePrompt }: PageTestOptions) {
   const crashReports = new RecordingCrashReports();
   const analytics = new RecordingAnalytics();
   const clock = new ManualClock();
@@ -39,16 +48,21 @@ export function renderPages({ routes, config = buildAppConfig(), observers }: Pa
   const history = new MemoryHistory();
   const navigator = new Navigator({ routes: new Map(routes), initialRoute: routes[0][0], history, observers });
   const snackBars = new SnackBarHolder(clock);
+  const launcher = new RecordingUrlLauncher();
   const view = render(
     <AppConfigContext.Provider value={config}>
       <SnackBarContext.Provider value={snackBars}>
-        <ThemeProvider theme={muiThemeFor(config.appTheme, 'ltr')}>
-          <NavigatorView navigator={navigator} />
-        </ThemeProvider>
+        <RatePromptContext.Provider value={ratePrompt}>
+          <ExternalLinksContext.Provider value={externalLinks(launcher, new RecordingSchemeLinkOpener())}>
+            <ThemeProvider theme={muiThemeFor(config.appTheme, 'ltr')}>
+              <NavigatorView navigator={navigator} />
+            </ThemeProvider>
+          </ExternalLinksContext.Provider>
+        </RatePromptContext.Provider>
       </SnackBarContext.Provider>
     </AppConfigContext.Provider>,
   );
-  return { ...view, navigator, history, analytics, crashReports, config, snackBars };
+  return { ...view, navigator, history, analytics, crashReports, config, snackBars, launcher };
 }
 
 type Observed = { target: Element; callback: ResizeObserverCallback; observer: ResizeObserver };

@@ -5,7 +5,7 @@ import { NativeAdHolder } from '../../ads/views/native-ad-holder';
 import { nativeAdManager } from '../../ads/views/native-ad-manager';
 import { navigateTo } from '../../core/navigation/listener-chain';
 import { useNavigator } from '../../core/navigation/navigator-view';
-import { openStorePage } from '../../core/rate/open-store-page';
+import { useExternalLinks } from '../../core/rate/external-links';
 import { CardShell, DashboardCardView, pictureCss } from './dashboard-card-view';
 import { useItemRemovalRequest, useKeepAlive } from './item-removal';
 import { chooseNativeUnit } from './native-unit-choice';
@@ -30,6 +30,7 @@ export function DashboardButtonView({ item }: { item: DashboardButton }) {
 }
 
 export function LinkCardView({ item }: { item: LinkCard }) {
+  const { openStorePage } = useExternalLinks();
   // Not awaited or caught: a failure to open goes to the unhandled-rejection report.
   return <DashboardCardView look={item} onTap={() => void openStorePage(item.address)} />;
 }

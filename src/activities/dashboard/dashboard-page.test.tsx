@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { nativeAdManager, resetNativeAdManager } from '../../ads/views/native-ad-manager';
 import type { NativePlacement } from '../../ads/placements/placement-types';
@@ -21,8 +21,6 @@ import { useItemRemovalRequest, useKeepAlive } from './item-removal';
 import { resolveDashboardItems } from './resolve-dashboard-items';
 import { preloadPageViews } from '../page/deferred-views';
 import { defined } from '../../test/defined';
-
-vi.mock('../../core/rate/rate-prompt-manager', () => ({ maybeShowRatePrompt: () => undefined }));
 
 let layout: FakeLayout;
 beforeEach(() => {

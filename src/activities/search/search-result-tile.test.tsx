@@ -7,8 +7,6 @@ import { ErrorRetryView } from './error-retry-view';
 import { SearchResult } from './search-result';
 import { SearchResultTile, tileTitle } from './search-result-tile';
 
-vi.mock('../../core/rate/rate-prompt-manager', () => ({ maybeShowRatePrompt: () => undefined }));
-
 describe('tileTitle', () => {
   it.each([
     [69, 69],

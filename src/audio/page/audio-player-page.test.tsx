@@ -26,8 +26,6 @@ import { AudioPlayerPage } from './audio-player-page';
 import { PlayerFacilitiesContext, type PlayerFacilities } from './player-facilities';
 import { preloadPageViews } from '../../activities/page/deferred-views';
 
-vi.mock('../../core/rate/rate-prompt-manager', () => ({ maybeShowRatePrompt: () => undefined }));
-
 beforeEach(() => RecordingLog.install());
 afterEach(() => vi.useRealTimers());
 
@@ -43,7 +41,7 @@ function setup(config: AudioPlayerActivityConfig, options: { status?: string; st
   if (options.status !== undefined) audioStatus.setPlayingActivity(options.status);
   const snackBars = new SnackBarHolder(clock);
   const facilities: PlayerFacilities = {
-    audio: () => audio.platform,
+    audio: audio.platform,
     tones,
     coachMarks,
     clock,

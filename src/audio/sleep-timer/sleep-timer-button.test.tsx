@@ -35,7 +35,7 @@ function setup() {
   const page = (
     <PlayerFacilitiesContext.Provider
       value={{
-        audio: () => audio.platform,
+        audio: audio.platform,
         tones: new FakeToneSetting(),
         coachMarks,
         clock,

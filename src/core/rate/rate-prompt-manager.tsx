@@ -7,8 +7,6 @@ import type { Preferences } from '../../platform/preferences/preferences';
 import { RateFacility } from '../../platform/rate/rate-facility';
 import type { Navigator } from '../navigation/navigator';
 import { useNavigator, useRoute } from '../navigation/navigator-view';
-import { services } from '../services';
-import { openStorePage } from './open-store-page';
 import { RateDialog, type RateAnswer } from './rate-dialog';
 import { errorText } from '../../platform/log/error-text';
 
@@ -24,35 +22,43 @@ export interface RatePromptDeps {
 /** The store whose listing "RATE" opens when the build names none (the default of the setting). */
 const defaultStoreAddress = 'https://play.google.com';
 
-const storeListing = (storeId: string) => storeListingAddress(settings.VITE_STORE_ADDRESS ?? defaultStoreAddress, storeId);
+/** The store listing of `storeId` in the store this build names. */
+export const storeListing = (storeId: string) => storeListingAddress(settings.VITE_STORE_ADDRESS ?? defaultStoreAddress, storeId);
 
-/** One per process; set up once by the root view before any page is built. */
-export class RatePromptManager {
+/** What a page asks after each render; the root view provides the manager. */
+export interface RatePrompt {
+  maybeShow(navigator: Navigator): void;
+}
+
+/** One per process, made by the composition root; set up once by the root view before any page is built. */
+export class RatePromptManager implements RatePrompt {
+  readonly #deps: RatePromptDeps;
   #config: RateDialogConfig | undefined;
   #facility: RateFacility | undefined;
-  #deps: RatePromptDeps | undefined;
   #initialised = false;
   // Pages re-render while the dialog is open and the conditions still hold: one dialog at most.
   #dialogOpen = false;
+
+  constructor(deps: RatePromptDeps) {
+    this.#deps = deps;
+  }
 
   get initialised(): boolean {
     return this.#initialised;
   }
 
-  init(config: { readonly rateDialog: RateDialogConfig }, deps?: RatePromptDeps): void {
+  /** Whether `init` has run; a second call would throw. */
+  get configured(): boolean {
+    return this.#config !== undefined;
+  }
+
+  init(config: { readonly rateDialog: RateDialogConfig }): void {
     if (this.#config) throw new Error('RatePromptManager is already initialised');
     this.#config = config.rateDialog;
     if (!this.#config.enabled) return;
-    const resolved = deps ?? {
-      preferences: services().preferences,
-      clock: services().clock,
-      openStore: openStorePage,
-      listingAddress: storeListing,
-    };
-    this.#deps = resolved;
     const facility = new RateFacility({
-      preferences: resolved.preferences,
-      clock: resolved.clock,
+      preferences: this.#deps.preferences,
+      clock: this.#deps.clock,
       keyPrefix: 'rateApp_',
       minimumDays: this.#config.minimumDays,
       remindDays: this.#config.remindDays,
@@ -95,8 +101,7 @@ export class RatePromptManager {
   }
 
   #openListing(storeId: string): void {
-    const deps = this.#deps as RatePromptDeps;
-    deps.openStore(deps.listingAddress(storeId)).catch((error: unknown) => {
+    this.#deps.openStore(this.#deps.listingAddress(storeId)).catch((error: unknown) => {
       log.developer(`Rate prompt: the store listing did not open (${errorText(error)})`);
     });
   }
@@ -122,19 +127,4 @@ function RatePromptRoute({ message, onAnswer }: { message: string; onAnswer: (an
       onDismiss={() => close()}
     />
   );
-}
-
-let manager: RatePromptManager | undefined;
-
-function ratePromptManager(): RatePromptManager {
-  manager ??= new RatePromptManager();
-  return manager;
-}
-
-export function initRatePrompt(config: { readonly rateDialog: RateDialogConfig }): void {
-  ratePromptManager().init(config);
-}
-
-export function maybeShowRatePrompt(navigator: Navigator): void {
-  ratePromptManager().maybeShow(navigator);
 }
