@@ -33,7 +33,7 @@ import type { AppState } from './app-state';
 import { CrashReportObserver } from './crash-report-observer';
 import { LaunchNoticeHost } from './launch-notice/launch-notice-host';
 import { preloadPageViews } from '../activities/page/deferred-views';
-import { lazyView } from '../activities/page/lazy-view';
+import { lazyView } from '../platform/code-loading/lazy-view';
 import { PageDrawerContext } from '../activities/page/page-contexts';
 import { PortProviders } from './port-providers';
 import { styleCacheFor, useDocumentLocale, useLocaleChoice } from './text-direction';

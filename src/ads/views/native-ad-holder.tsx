@@ -1,10 +1,5 @@
-import { lazy, Suspense } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { NativePlacement } from '../placements/placement-types';
-import { loadNativeAdView } from './lazy-ad-views';
-
-const NativeAdView = lazy(loadNativeAdView);
+import { LazyNativeAdView } from './lazy-ad-views';
 
 export interface NativeAdHolderProps {
   unit: NativePlacement;
@@ -14,17 +9,5 @@ export interface NativeAdHolderProps {
 
 /** The native-ad slot content for one placement; the ad view itself loads on first use. */
 export function NativeAdHolder({ unit, onFailed }: NativeAdHolderProps) {
-  return (
-    <Suspense fallback={<Spinner />}>
-      <NativeAdView builder={(failed, loaded) => unit.buildNativeView(failed, loaded)} onSlotFailed={onFailed} />
-    </Suspense>
-  );
-}
-
-export function Spinner() {
-  return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading ad" />
-    </Box>
-  );
+  return <LazyNativeAdView.View builder={(failed, loaded) => unit.buildNativeView(failed, loaded)} onSlotFailed={onFailed} />;
 }
