@@ -8,9 +8,9 @@ import type { MediaItem } from './media-item';
 import { assetPathOf, isNetworkId } from './item-id';
 
 /**
- * The facilities the audio players run on; start-up builds the browser ones, tests doubles.
- * Start-up builds the browser one early: its element pool primes the audio elements on the
- * first tap, which on iOS must come before the first play request that is not itself a tap.
+ * The facilities the audio players run on: the browser's, or doubles in tests. Start-up builds
+ * the browser's early: its element pool primes the audio elements on the first
+ * tap, which on iOS must come before the first play request that is not itself a tap.
  */
 export interface AudioPlatform {
   readonly service: AudioService;
