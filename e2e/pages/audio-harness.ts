@@ -1,6 +1,5 @@
 // Drives the audio players' holders directly, the way their pages will, for the browser tests.
 // Built into test builds only.
-import { installAudioPlatform } from '../../src/audio/audio-platform';
 import { AudioPlayerStateHolder } from '../../src/audio/audio-player-state-holder';
 import { createBrowserAudioPlatform } from '../../src/audio/browser-audio-platform';
 import { playerConfig } from '../../src/config/generated/players';
@@ -9,7 +8,6 @@ import { AudioStatusHolder } from '../../src/core/navigation/audio-status-holder
 // This page sits two folders below the app's base.
 const appBase = new URL('../../', location.href).href;
 const platform = createBrowserAudioPlatform(window, appBase);
-installAudioPlatform(platform);
 const audioStatus = new AudioStatusHolder({ lockPortrait: () => undefined, allowAll: () => undefined });
 const holders = new Map<number, AudioPlayerStateHolder>();
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AboutActivityConfig } from '../config/records/about-activity-config';
 import type { DashboardActivityConfig } from '../config/records/dashboard-activity-config';
-import { aboutActivity, dashboardActivity, entries } from '../core/navigation/test-activities';
+import { aboutActivity, dashboardActivity, entries } from '../test/test-activities';
 import { buildPage, buildRouteTable, pageFor, registerPage, type PageProps } from './index';
 import { defined } from '../test/defined';
 

@@ -65,6 +65,7 @@ function setup(options: { platform?: DevicePlatform; sdkLevel?: number; initiali
     listenerChain: { append: (listener) => chain.push(listener) },
     reportException: async (...args) => void reports.push(args),
     random: () => 0,
+    subtle: globalThis.crypto.subtle,
   };
   return { log, clock, admob, chain, tracking, consent, http, reports, platform };
 }

@@ -1,10 +1,8 @@
 import { BuilderServiceClient } from '../core/builder-service';
-import { reportException } from '../core/navigation/report-exception';
 import { log } from '../platform/log/log';
 import type { AdsStartConfig } from './ads-config';
 import { AdsManager } from './ads-manager';
 import type { AdsPlatform } from './ads-platform';
-import { browserAdsPlatform } from './browser-ads-platform';
 import { consentFlow } from './consent-flow';
 import { AdEvents, adImpressionReport } from './impressions';
 import { startAdMob } from './placements/admob-start';
@@ -27,13 +25,12 @@ function once<T>(start: () => Promise<T>): () => Promise<T> {
  * The one-time start-up of the ads subsystem. Never rejects: any failure is reported and the app
  * starts, with or without ads. The first ping runs alongside and is not waited for.
  */
-export async function adsInitializer(config: AdsStartConfig, platform?: AdsPlatform): Promise<void> {
+export async function adsInitializer(config: AdsStartConfig, platform: AdsPlatform): Promise<void> {
   try {
-    const ports = platform ?? browserAdsPlatform();
-    await startAds(config, ports);
+    await startAds(config, platform);
   } catch (error) {
     const text = errorText(error);
-    const report = platform?.reportException ?? reportException;
+    const report = platform.reportException;
     report(error, { 'Exception in ads initialization: ': text }, error instanceof Error ? error.stack : undefined).catch(
       (reportError: unknown) => log.debug(`Crash report failed: ${String(reportError)}`),
     );
@@ -61,7 +58,7 @@ async function startAds(config: AdsStartConfig, platform: AdsPlatform): Promise<
     audience: platform.audience,
     clock,
     events: new AdEvents(platform.analytics, device.platform),
-    impressionReport: () => adImpressionReport(serviceClient, platform.subtle ?? globalThis.crypto?.subtle ?? null),
+    impressionReport: () => adImpressionReport(serviceClient, platform.subtle),
     startAdMob: once(() => startAdMob(platform.admob, clock)),
   };
   const natives = buildNatives(config.nativePlacements, deps);

@@ -24,7 +24,8 @@ export interface AdsPlatform {
   readonly listenerChain: { append(listener: NavigationListener): void };
   readonly reportException: (error: unknown, hint: ReportHint, stack?: string) => Promise<void>;
   readonly random?: () => number;
-  readonly subtle?: SubtleCrypto;
+  /** Signs the impression report; none where Web Crypto is missing (an insecure page). */
+  readonly subtle: SubtleCrypto | null;
   /** Runs `task` once the first screen is up and the page is idle. */
   readonly afterFirstScreen?: (task: () => void) => void;
 }

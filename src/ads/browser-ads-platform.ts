@@ -1,6 +1,6 @@
 import { navigationListenerChain } from '../core/navigation/listener-chain';
 import { reportException } from '../core/navigation/report-exception';
-import { services } from '../core/services';
+import type { AppServices } from '../core/services';
 import { settingFlag } from '../config/settings';
 import { browserAdScript } from '../platform/ads/ad-script';
 import { createHouseAudienceNetwork } from '../platform/ads/audience-network';
@@ -43,8 +43,10 @@ function publicFilesBase(win: Window): string {
 }
 
 /** The ads platform of the running app: house creatives for both networks, browser ports. */
-export function browserAdsPlatform(win: Window & typeof globalThis = window): AdsPlatform {
-  const { clock, analytics, preferences } = services();
+export function browserAdsPlatform(
+  win: Window & typeof globalThis,
+  { clock, analytics, preferences }: Pick<AppServices, 'clock' | 'analytics' | 'preferences'>,
+): AdsPlatform {
   const script = browserAdScript(() => win.localStorage, settingFlag('VITE_AD_SCRIPT', false));
   const nativeFactories = new Map<string, () => Promise<NativeAdFactory>>([
     [NATIVE_FACTORY_ID, () => import('../platform/ads/native-layout').then((m) => m.quilletNativeLayout)],
@@ -62,6 +64,7 @@ export function browserAdsPlatform(win: Window & typeof globalThis = window): Ad
     analytics,
     listenerChain: navigationListenerChain(),
     reportException,
+    subtle: win.crypto?.subtle ?? null,
     afterFirstScreen: (task) => afterFirstScreen(win, task),
   };
 }

@@ -42,7 +42,7 @@ function base64Url(bytes: Uint8Array): string {
 export async function signReport(
   signingKey: string,
   text: string,
-  subtle: SubtleCrypto | null = globalThis.crypto?.subtle ?? null,
+  subtle: SubtleCrypto | null,
 ): Promise<string> {
   if (!subtle) throw new Error('Web Crypto is not available: the impression report cannot be signed');
   const encoder = new TextEncoder();
@@ -61,7 +61,7 @@ export async function signReport(
  */
 export async function adImpressionReport(
   client: BuilderServiceClient,
-  subtle: SubtleCrypto | null = globalThis.crypto?.subtle ?? null,
+  subtle: SubtleCrypto | null,
 ): Promise<void> {
   try {
     const { appKey, signingKey } = client.endpoint;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { AppRoot, AppRootView, type RootEnvironment } from './app-root';
@@ -15,8 +15,17 @@ import { RecordingOrientation } from '../platform/orientation/recording-orientat
 import { MemoryPreferences } from '../platform/preferences/memory-preferences';
 import { RecordingAnalytics } from '../platform/analytics/recording-analytics';
 import { installServices } from '../core/services';
-import { initRatePrompt } from '../core/rate/rate-prompt-manager';
-import { RatePromptRoute } from './rate-dialog';
+import { externalLinks } from '../core/rate/external-links';
+import { RatePromptManager } from '../core/rate/rate-prompt-manager';
+import { browserLifecycle } from '../platform/ads/lifecycle';
+import { RecordingCoachMarks } from '../platform/coachmark/coach-marks';
+import { RecordingSchemeLinkOpener } from '../platform/rate/link-opener';
+import { browserHtmlSanitizer } from '../platform/sanitizer/html-sanitizer';
+import { FakeToneSetting } from '../platform/tone';
+import { RecordingUrlLauncher } from '../platform/url-launcher/recording-url-launcher';
+import { fixedKeyboardInset } from '../platform/viewport/keyboard-inset';
+import { fakeWebFrameFactory } from '../platform/webview/fake-web-frame';
+import { fakeAudioPlatform } from '../test/fake-audio-platform';
 import { RecordingLog } from '../platform/log/recording-log';
 import { registerPage, type PageProps } from '../activities';
 import type { DashboardActivityConfig } from '../config/records/dashboard-activity-config';
@@ -26,7 +35,7 @@ registerPage('dashboard_activity', ({ config }: PageProps<DashboardActivityConfi
   <section aria-label={config.displayName}>{config.title}</section>
 ));
 
-// The launch notice and the rate prompt read the process-wide services.
+// The launch notice reads the process-wide services.
 beforeEach(() => {
   RecordingLog.install();
   installServices({
@@ -67,10 +76,13 @@ describe('AppRootView', () => {
     expect([html.getAttribute('lang'), html.getAttribute('dir')]).toEqual(['en-US', 'ltr']);
   });
 
-  it('starts the rate prompt once per process, however many roots are built', () => {
-    setup();
-    setup();
-    expect(ratePromptStarts).toHaveLength(1);
+  it('sets the process\'s rate prompt up once, however many roots are built', () => {
+    const ratePrompt = ratePromptManager();
+    const init = vi.spyOn(ratePrompt, 'init');
+    setup({ ratePrompt });
+    setup({ ratePrompt });
+    expect(init).toHaveBeenCalledOnce();
+    expect(ratePrompt.configured).toBe(true);
   });
 
   it.each([
@@ -85,16 +97,20 @@ describe('AppRootView', () => {
   });
 });
 
-/** Every rate-prompt start of this file's roots (the module guard lives as long as the file). */
-const ratePromptStarts: AppConfig[] = [];
+function ratePromptManager(): RatePromptManager {
+  const clock = new ManualClock();
+  return new RatePromptManager({ preferences: new MemoryPreferences(), clock, openStore: async () => undefined, listingAddress: (id) => id });
+}
 
 function setup(
   options: {
     config?: AppConfig;
     languages?: string[];
     splashDelays?: Subject<number>;
+    ratePrompt?: RatePromptManager;
   } = {},
 ) {
+  const clock = new ManualClock();
   const crashReports = new RecordingCrashReports();
   const locales = new GivenLocales(options.languages ?? ['en-US']);
   const environment: RootEnvironment = {
@@ -103,7 +119,7 @@ function setup(
     history: new MemoryHistory(),
     locales,
     listenerChain: new NavigationListenerChain(),
-    clock: new ManualClock(),
+    clock,
     document,
     createGamificationHolder: () =>
       new GamificationStateHolder({
@@ -111,9 +127,18 @@ function setup(
         interstitialRoutes: () => undefined,
         ticker: () => ({ startTicker: async () => undefined, stopTicker: () => undefined }),
       }),
-    initRatePrompt: (config) => {
-      ratePromptStarts.push(config);
-      initRatePrompt(config, RatePromptRoute);
+    ratePrompt: options.ratePrompt ?? ratePromptManager(),
+    links: externalLinks(new RecordingUrlLauncher(), new RecordingSchemeLinkOpener()),
+    sanitizer: browserHtmlSanitizer(window),
+    webFrames: fakeWebFrameFactory(),
+    player: {
+      audio: fakeAudioPlatform().platform,
+      tones: new FakeToneSetting(),
+      coachMarks: new RecordingCoachMarks(),
+      clock,
+      preferences: async () => new MemoryPreferences(),
+      lifecycle: browserLifecycle(document),
+      keyboard: fixedKeyboardInset(),
     },
     splashDelays: () => options.splashDelays,
   };

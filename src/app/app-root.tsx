@@ -12,6 +12,8 @@ import type { GamificationStateHolder } from '../core/gamification/gamification-
 import { AudioStatusContext } from '../core/navigation/audio-status-context';
 import { AudioStatusHolder } from '../core/navigation/audio-status-holder';
 import type { NavigationListenerChain } from '../core/navigation/listener-chain';
+import type { ExternalLinks } from '../core/rate/external-links';
+import type { RatePromptManager } from '../core/rate/rate-prompt-manager';
 import { Navigator } from '../core/navigation/navigator';
 import { NavigatorView } from '../core/navigation/navigator-view';
 import { RouteHandlerObserver, RouteNameObserver } from '../core/navigation/route-observers';
@@ -23,17 +25,22 @@ import type { CrashReports } from '../platform/crash-reports/crash-reports';
 import type { SessionHistory } from '../platform/history/session-history';
 import type { Locales } from '../platform/locales/locales';
 import type { Orientation } from '../platform/orientation/orientation';
+import type { HtmlSanitizer } from '../platform/sanitizer/html-sanitizer';
+import type { WebFrameFactory } from '../platform/webview/web-frame';
+import type { PlayerFacilities } from '../audio/page/player-facilities';
 import { AppConfigContext } from '../core/app-config-context';
 import type { AppState } from './app-state';
 import { CrashReportObserver } from './crash-report-observer';
 import { LaunchNoticeHost } from './launch-notice/launch-notice-host';
 import { preloadPageViews } from '../activities/page/deferred-views';
-import { lazyView } from '../activities/page/lazy-view';
+import { lazyView } from '../platform/code-loading/lazy-view';
 import { PageDrawerContext } from '../activities/page/page-contexts';
 import { AdSlotsContext } from '../activities/page/ad-slots';
 import { ProductPageContext } from '../activities/shop/shop-context';
 import { openProductPage } from '../activities/shop/shop-product-page';
 import { adSlots } from './ad-slots';
+import { PortProviders } from './port-providers';
+import { RatePromptRoute } from './rate-dialog';
 import { styleCacheFor, useDocumentLocale, useLocaleChoice } from './text-direction';
 
 /** What the root view is built from besides the configuration; start-up passes the browser's. */
@@ -48,7 +55,13 @@ export interface RootEnvironment {
   /** The `<html>` element that gets `lang` and `dir`, and the document that gets the title. */
   readonly document: Document;
   readonly createGamificationHolder: (config: AppConfig) => GamificationStateHolder;
-  readonly initRatePrompt: (config: AppConfig) => void;
+  /** The process's one rate prompt; the first root sets it up. */
+  readonly ratePrompt: RatePromptManager;
+  readonly links: ExternalLinks;
+  /** Cleans the launch notice's welcome text. */
+  readonly sanitizer: HtmlSanitizer;
+  readonly webFrames: WebFrameFactory;
+  readonly player: PlayerFacilities;
   /** The builder-service client's splash-delay stream, when the client exists. */
   readonly splashDelays: () => { complete(): void } | undefined;
   /** Runs `task` once the browser is idle; without it, code fetched on first use is not preloaded. */
@@ -62,8 +75,6 @@ const LazyDrawer = lazyView(() => import('../activities/drawer/app-drawer'), (m)
 function preloadDeferredViews(): Promise<unknown> {
   return Promise.all([preloadPages(), preloadPageViews(), LazyDrawer.preload()]);
 }
-
-let ratePromptStarted = false;
 
 /**
  * The objects the root view provides, made once before the first render. They are made here
@@ -87,11 +98,8 @@ export class AppRoot {
     this.audioStatus = new AudioStatusHolder(environment.orientation);
     this.gamification = environment.createGamificationHolder(config);
     this.snackBars = new SnackBarHolder(environment.clock);
-    // The rate prompt manager is per process and refuses a second set-up.
-    if (!ratePromptStarted) {
-      ratePromptStarted = true;
-      environment.initRatePrompt(config);
-    }
+    // One manager per process, and it refuses a second set-up: the first root sets it up.
+    if (!environment.ratePrompt.configured) environment.ratePrompt.init(config, RatePromptRoute);
     this.navigator = new Navigator({
       routes: buildRouteTable(config),
       initialRoute: config.startRoute,
@@ -144,14 +152,21 @@ export function AppRootView({ root }: { root: AppRoot }) {
                   data-app-column=""
                   sx={{ position: 'relative', height: '100%', width: '100%', maxWidth: 480, mx: 'auto', overflow: 'hidden' }}
                 >
-                  <LaunchNoticeHost config={config.launchNotice} navigator={root.navigator}>
-                    <PageDrawerContext.Provider value={LazyDrawer.View}>
-                      <AdSlotsContext.Provider value={adSlots}>
-                        <ProductPageContext.Provider value={openProductPage}>
-                          <NavigatorView navigator={root.navigator} />
-                        </ProductPageContext.Provider>
-                      </AdSlotsContext.Provider>
-                    </PageDrawerContext.Provider>
+                  <LaunchNoticeHost
+                    config={config.launchNotice}
+                    navigator={root.navigator}
+                    sanitizer={environment.sanitizer}
+                    openLink={environment.links.openLink}
+                  >
+                    <PortProviders environment={environment}>
+                      <PageDrawerContext.Provider value={LazyDrawer.View}>
+                        <AdSlotsContext.Provider value={adSlots}>
+                          <ProductPageContext.Provider value={openProductPage}>
+                            <NavigatorView navigator={root.navigator} />
+                          </ProductPageContext.Provider>
+                        </AdSlotsContext.Provider>
+                      </PageDrawerContext.Provider>
+                    </PortProviders>
                   </LaunchNoticeHost>
                   <SnackBarHost holder={root.snackBars} />
                 </Box>

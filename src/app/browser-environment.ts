@@ -1,28 +1,58 @@
+import type { AudioPlatform } from '../audio/audio-platform';
+import type { PlayerFacilities } from '../audio/page/player-facilities';
 import type { AppConfig } from '../config/records/app-config';
 import { builderServiceClient } from '../core/builder-service';
 import { GamificationRepository } from '../core/gamification/gamification-repository';
 import { GamificationStateHolder } from '../core/gamification/gamification-state-holder';
 import { gamificationClient } from '../core/gamification/gamification-client';
 import { navigationListenerChain } from '../core/navigation/listener-chain';
-import { initRatePrompt } from '../core/rate/rate-prompt-manager';
-import { RatePromptRoute } from './rate-dialog';
-import type { Clock } from '../platform/clock/clock';
-import type { CrashReports } from '../platform/crash-reports/crash-reports';
+import { externalLinks } from '../core/rate/external-links';
+import { RatePromptManager, storeListing } from '../core/rate/rate-prompt-manager';
+import type { AppServices } from '../core/services';
+import { browserLifecycle } from '../platform/ads/lifecycle';
+import { BrowserCoachMarks } from '../platform/coachmark/coach-marks';
 import { gamificationDeviceId } from '../platform/device-id/device-id';
 import { browserSessionHistory } from '../platform/history/session-history';
 import { browserLocales } from '../platform/locales/locales';
 import { browserOrientation } from '../platform/orientation/orientation';
+import { anchorLinkOpener } from '../platform/rate/link-opener';
+import { browserHtmlSanitizer } from '../platform/sanitizer/html-sanitizer';
 import { BrowserBackgroundTicker, browserTickerEnvironment } from '../platform/ticker/browser-background-ticker';
+import { BrowserToneSetting } from '../platform/tone';
+import { browserUrlLauncher } from '../platform/url-launcher/url-launcher';
+import { browserKeyboardInset } from '../platform/viewport/keyboard-inset';
+import { browserWebFrameFactory } from '../platform/webview/browser-web-frame';
 import type { RootEnvironment } from './app-root';
 import type { AppState } from './app-state';
 
-/** The root view's environment in a browser window. */
+/** The app's public files: the folder of index.html. */
+const appBase = (window: Window) => new URL(import.meta.env.BASE_URL, window.document.baseURI).href;
+
+function browserPlayerFacilities(
+  window: Window & typeof globalThis,
+  audio: AudioPlatform,
+  { clock, preferences }: AppServices,
+): PlayerFacilities {
+  return {
+    audio,
+    tones: new BrowserToneSetting(window, appBase(window)),
+    coachMarks: new BrowserCoachMarks(window, () => window.document.querySelector('[data-app-column]')),
+    clock,
+    preferences: async () => preferences,
+    lifecycle: browserLifecycle(window.document),
+    keyboard: browserKeyboardInset(window),
+  };
+}
+
+/** The root view's environment in a browser window, on the services and audio that start-up built. */
 export function browserRootEnvironment(
-  window: Window,
+  window: Window & typeof globalThis,
   state: AppState,
-  crashReports: CrashReports,
-  clock: Clock,
+  services: AppServices,
+  audio: AudioPlatform,
 ): RootEnvironment {
+  const { crashReports, clock } = services;
+  const links = externalLinks(browserUrlLauncher(window), anchorLinkOpener(window.document));
   return {
     crashReports,
     orientation: browserOrientation(window.screen),
@@ -42,7 +72,16 @@ export function browserRootEnvironment(
         interstitialRoutes: () => builderServiceClient()?.adsManager,
         ticker: (periodMs, onTick) => new BrowserBackgroundTicker(periodMs, onTick, browserTickerEnvironment(globalThis, clock)),
       }),
-    initRatePrompt: (config) => initRatePrompt(config, RatePromptRoute),
+    ratePrompt: new RatePromptManager({
+      preferences: services.preferences,
+      clock,
+      openStore: links.openStorePage,
+      listingAddress: storeListing,
+    }),
+    links,
+    sanitizer: browserHtmlSanitizer(window),
+    webFrames: browserWebFrameFactory({ window, errorPageAddress: new URL('assets/error_page.html', appBase(window)).href }),
+    player: browserPlayerFacilities(window, audio, services),
     splashDelays: () => builderServiceClient()?.splashDelays,
     whenIdle: (task) => {
       if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2000 });

@@ -16,13 +16,13 @@ async function setup({ enabled = true, stored = {} as Record<string, unknown> } 
   const clock = new ManualClock(t0);
   const preferences = new MemoryPreferences(stored);
   const openStore = vi.fn(async (_address: string) => {});
-  const manager = new RatePromptManager();
-  manager.init({ rateDialog: new RateDialogConfig(enabled, 1, 1, 'com.ferrowin.app', prompt) }, RatePromptRoute, {
+  const manager = new RatePromptManager({
     preferences,
     clock,
     openStore,
     listingAddress: (id) => `https://store.test/store/apps/details?id=${id}`,
   });
+  manager.init({ rateDialog: new RateDialogConfig(enabled, 1, 1, 'com.ferrowin.app', prompt) }, RatePromptRoute);
   const navigator = new Navigator({ routes: new Map([['/home', () => <p>home</p>]]), initialRoute: '/home' });
   render(<NavigatorView navigator={navigator} />);
   if (enabled) await waitFor(() => expect(manager.initialised).toBe(true));
@@ -45,7 +45,12 @@ describe('RatePromptManager', () => {
   });
 
   it('refuses a check before set-up and a second set-up', () => {
-    const manager = new RatePromptManager();
+    const manager = new RatePromptManager({
+      preferences: new MemoryPreferences(),
+      clock: new ManualClock(t0),
+      openStore: async () => undefined,
+      listingAddress: (id) => id,
+    });
     expect(() => manager.maybeShow({} as Navigator)).toThrow('before initRatePrompt');
     manager.init({ rateDialog: new RateDialogConfig(false, 1, 1, 'a.b', '') }, RatePromptRoute);
     expect(() => manager.init({ rateDialog: new RateDialogConfig(false, 1, 1, 'a.b', '') }, RatePromptRoute)).toThrow('already');

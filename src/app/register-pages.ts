@@ -1,6 +1,6 @@
 import { registerPage } from '../activities';
 import { DashboardPage } from '../activities/dashboard/dashboard-page';
-import { lazyView } from '../activities/page/lazy-view';
+import { lazyView } from '../platform/code-loading/lazy-view';
 import { PageLoadFailed, PageLoading } from '../activities/page/page-load-views';
 
 // Every page kind of the activity list, by kind key. Imported once, for its effect, by the root view.

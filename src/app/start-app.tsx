@@ -2,13 +2,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { connectAdsToBackButton } from '../ads/ad-back-button';
 import { adsInitializer } from '../ads/ads-initializer';
-import { installAudioPlatform } from '../audio/audio-platform';
+import { browserAdsPlatform } from '../ads/browser-ads-platform';
 import { createBrowserAudioPlatform } from '../audio/browser-audio-platform';
 import type { AppConfig } from '../config/records/app-config';
 import { describeSettingProblem, settingProblems, settings } from '../config/settings';
 import { analyticsConsent } from '../core/analytics-consent';
 import { navigationListenerChain } from '../core/navigation/listener-chain';
-import { installServices } from '../core/services';
+import { installServices, type AppServices } from '../core/services';
 import { noAnalyticsLayer, WebAnalyticsLayer } from '../platform/analytics/web-analytics';
 import { browserClock } from '../platform/clock/clock';
 import { SentryCrashReports } from '../platform/crash-reports/sentry-crash-reports';
@@ -29,7 +29,7 @@ import { reloadDocument } from '../platform/code-loading/reload-document';
  * Starts the app in `window`. `buildConfig` is called after the app state exists (the order
  * start-up keeps); the entry point passes the generated configuration.
  */
-export async function startApp(window: Window, buildConfig: () => AppConfig): Promise<void> {
+export async function startApp(window: Window & typeof globalThis, buildConfig: () => AppConfig): Promise<void> {
   for (const problem of settingProblems) log.plain(describeSettingProblem(problem));
 
   const { platform } = browserDeviceInfo(window.navigator);
@@ -37,8 +37,10 @@ export async function startApp(window: Window, buildConfig: () => AppConfig): Pr
   // Desktop browsers count as "other platforms": no agent, and the event call does nothing.
   const analytics = platform === 'other' ? noAnalyticsLayer : new WebAnalyticsLayer();
   const preferences = new LocalStoragePreferences(() => window.localStorage);
-  installServices({ crashReports, analytics, preferences, clock: browserClock });
-  installAudioPlatform(createBrowserAudioPlatform(window));
+  const services: AppServices = { crashReports, analytics, preferences, clock: browserClock };
+  installServices(services);
+  // Built first: see the audio platform for why its element pool must exist before the first tap.
+  const audio = createBrowserAudioPlatform(window);
 
   // Installed before anything can fail; the SDK's own handlers stay off (see the crash-report client).
   const reportUncaught = guardedReporter((error) => crashReports.captureException(error));
@@ -69,11 +71,11 @@ export async function startApp(window: Window, buildConfig: () => AppConfig): Pr
         messagingSenderId: 'VITE_FIREBASE_MESSAGING_SENDER_ID',
       },
     ),
-    adsInitializer,
+    adsInitializer: (adsConfig) => adsInitializer(adsConfig, browserAdsPlatform(window, services)),
     listenerChain: navigationListenerChain(),
     analyticsConsent: () => analyticsConsent(() => state.preferences.instance()),
     runRootView: (rootConfig, rootState) => {
-      const root = new AppRoot(rootConfig, rootState, browserRootEnvironment(window, rootState, crashReports, browserClock));
+      const root = new AppRoot(rootConfig, rootState, browserRootEnvironment(window, rootState, services, audio));
       connectAdsToBackButton((onBack) => root.navigator.addBackInterceptor(onBack));
       const reactRoot = createRoot(window.document.getElementById('root')!, {
         onUncaughtError: (error) => reportUncaught(error),

@@ -4,7 +4,7 @@ import { FakePlaybackEngine, type LoadOutcome } from '../platform/audio/fake-pla
 import { AppAudioHandler, playerError, trackError } from './app-audio-handler';
 import { playableAddress } from './audio-platform';
 import { MediaItem } from './media-item';
-import { assetBase, settle } from './testing/fake-audio-platform';
+import { assetBase, settle } from '../test/fake-audio-platform';
 import { TracksError } from './tracks-error';
 
 const fails: LoadOutcome = { kind: 'fails', code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' };

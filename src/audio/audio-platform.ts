@@ -4,11 +4,14 @@ import type { AudioService } from '../platform/audio/audio-service';
 import type { PlaybackEngine } from '../platform/audio/playback-engine';
 import type { TempDirectory } from '../platform/temp-directory/temp-directory';
 import type { BackgroundWorker } from '../platform/worker/background-worker';
-import { createBrowserAudioPlatform } from './browser-audio-platform';
 import type { MediaItem } from './media-item';
 import { assetPathOf, isNetworkId } from './item-id';
 
-/** The facilities the audio players run on; start-up installs the browser ones, tests doubles. */
+/**
+ * The facilities the audio players run on: the browser's, or doubles in tests. Start-up builds
+ * the browser's early: its element pool primes the audio elements on the first
+ * tap, which on iOS must come before the first play request that is not itself a tap.
+ */
 export interface AudioPlatform {
   readonly service: AudioService;
   /** A new engine for each handler. */
@@ -19,23 +22,6 @@ export interface AudioPlatform {
   readonly pictureWorker: BackgroundWorker<Uint8Array, Uint8Array | undefined>;
   /** Times the artwork watch's quiet period; a virtual-time scheduler in tests. */
   readonly scheduler: SchedulerLike;
-}
-
-let installed: AudioPlatform | undefined;
-
-/**
- * Sets the process-wide platform. Start-up should install the browser one early: its element
- * pool primes the audio elements on the first tap, which on iOS must come before the first
- * play request that is not itself a tap.
- */
-export function installAudioPlatform(platform: AudioPlatform): void {
-  installed = platform;
-}
-
-/** The process-wide platform; the browser one for this window when none was installed. */
-export function audioPlatform(): AudioPlatform {
-  installed ??= createBrowserAudioPlatform(window);
-  return installed;
 }
 
 /** Where a media element may fetch an item: app assets and http(s) addresses, nothing else. */

@@ -7,7 +7,7 @@ import { RecordingLog } from '../platform/log/recording-log';
 import { trackError } from './app-audio-handler';
 import { AudioHandlerHolder } from './audio-handler-holder';
 import { AudioPlayerStateHolder, serviceInitError } from './audio-player-state-holder';
-import { assetBase, fakeAudioPlatform, settle } from './testing/fake-audio-platform';
+import { assetBase, fakeAudioPlatform, settle } from '../test/fake-audio-platform';
 import { NetworkFailure, SocketFailure, loadingErrorOf, networkError, noTracksError, openTracksError, socketError } from './track-loading';
 import type { MediaItem } from './media-item';
 import type { AppConfig } from '../config/records/app-config';

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/records/app-config';
 import type { AudioPlayerActivityConfig } from '../config/records/audio-player-activity-config';
 import type { AudioStatusHolder } from '../core/navigation/audio-status-holder';
-import { audioPlatform, type AudioPlatform } from './audio-platform';
+import type { AudioPlatform } from './audio-platform';
 import { AudioPlayerStateHolder } from './audio-player-state-holder';
 
 /** What a player page reads from the provider scope to build its holder. */
@@ -12,7 +12,7 @@ export interface PlayerScope {
 }
 
 /** The holder of one player page, already loading its playlist. The page closes it on removal. */
-export function createPlayerStateHolder(scope: PlayerScope, platform: AudioPlatform = audioPlatform()): AudioPlayerStateHolder {
+export function createPlayerStateHolder(scope: PlayerScope, platform: AudioPlatform): AudioPlayerStateHolder {
   const holder = new AudioPlayerStateHolder({
     audioStatus: scope.audioStatus,
     activityId: scope.activity.route,

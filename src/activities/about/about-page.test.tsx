@@ -5,23 +5,20 @@ import { SearchType } from '../../config/enums';
 import { buildAppConfig } from '../../config/generated';
 import { AboutActivityConfig } from '../../config/records/about-activity-config';
 import { fontAwesomeSolidIcon } from '../../config/records/icon-data';
-import { RateDialogConfig } from '../../config/records/service-records';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorView } from '../../core/navigation/navigator-view';
 import { SnackBarContext } from '../../core/snackbar/snack-bar-context';
 import { SnackBarHolder } from '../../core/snackbar/snack-bar-holder';
 import { ManualClock } from '../../platform/clock/manual-clock';
-import { installUrlLauncher } from '../../core/rate/open-store-page';
-import { initRatePrompt } from '../../core/rate/rate-prompt-manager';
+import { ExternalLinksContext, externalLinks } from '../../core/rate/external-links';
+import { RatePromptContext } from '../../core/rate/rate-prompt-context';
+import { RecordingSchemeLinkOpener } from '../../platform/rate/link-opener';
 import { RecordingUrlLauncher } from '../../platform/url-launcher/recording-url-launcher';
 import { fakeWebFrameFactory } from '../../platform/webview/fake-web-frame';
 import { AdSlotsContext } from '../page/ad-slots';
-import { noAdSlots } from '../page/page-test-kit';
+import { noAdSlots } from '../../test/page-test-kit';
 import { WebFrameFactoryContext } from '../webpage/web-frame-factory';
 import { AboutPage, versionLine } from './about-page';
-
-// Off, so the dialog is never drawn.
-initRatePrompt({ rateDialog: new RateDialogConfig(false, 1, 1, 'a.b', '') }, () => null);
 
 const appConfig = buildAppConfig();
 const about = new AboutActivityConfig({
@@ -39,17 +36,20 @@ const about = new AboutActivityConfig({
 
 function setup() {
   const launcher = new RecordingUrlLauncher();
-  installUrlLauncher(launcher);
   const frames = fakeWebFrameFactory();
   const navigator = new Navigator({ routes: new Map([['/about', () => <AboutPage config={about} />]]), initialRoute: '/about' });
   render(
     <AppConfigContext.Provider value={appConfig}>
       <SnackBarContext.Provider value={new SnackBarHolder(new ManualClock())}>
-        <WebFrameFactoryContext.Provider value={frames}>
-          <AdSlotsContext.Provider value={noAdSlots}>
-            <NavigatorView navigator={navigator} />
-          </AdSlotsContext.Provider>
-        </WebFrameFactoryContext.Provider>
+        <RatePromptContext.Provider value={{ maybeShow: () => undefined }}>
+          <ExternalLinksContext.Provider value={externalLinks(launcher, new RecordingSchemeLinkOpener())}>
+            <WebFrameFactoryContext.Provider value={frames}>
+              <AdSlotsContext.Provider value={noAdSlots}>
+                <NavigatorView navigator={navigator} />
+              </AdSlotsContext.Provider>
+            </WebFrameFactoryContext.Provider>
+          </ExternalLinksContext.Provider>
+        </RatePromptContext.Provider>
       </SnackBarContext.Provider>
     </AppConfigContext.Provider>,
   );

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useAppConfig } from '../../core/app-config-context';
 import type { AboutActivityConfig } from '../../config/records/about-activity-config';
 import { useNavigator } from '../../core/navigation/navigator-view';
-import { openStorePage } from '../../core/rate/open-store-page';
+import { useExternalLinks } from '../../core/rate/external-links';
 import type { PageProps } from '../page-registry';
 import { ActivityPage } from '../page/activity-page';
 import { openTermsPage } from './terms-page';
@@ -25,6 +25,7 @@ const flexibleGap = (weight: number) => <Box aria-hidden sx={{ flex: `${weight} 
 function AboutContent({ config }: { config: AboutActivityConfig }) {
   const appConfig = useAppConfig();
   const navigator = useNavigator();
+  const { openStorePage } = useExternalLinks();
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2, boxSizing: 'border-box' }}>
       {gap(32)}

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { DashboardButton, DashboardItem, LinkCard, NativeAdCard, TitleListGroup } from '../../config/records/dashboard-items';
 import { navigateTo } from '../../core/navigation/listener-chain';
 import { useNavigator } from '../../core/navigation/navigator-view';
-import { openStorePage } from '../../core/rate/open-store-page';
+import { useExternalLinks } from '../../core/rate/external-links';
 import { useAdSlots } from '../page/ad-slots';
 import { CardShell, DashboardCardView, pictureCss } from './dashboard-card-view';
 import { useItemRemovalRequest, useKeepAlive } from './item-removal';
@@ -29,6 +29,7 @@ function DashboardButtonView({ item }: { item: DashboardButton }) {
 }
 
 function LinkCardView({ item }: { item: LinkCard }) {
+  const { openStorePage } = useExternalLinks();
   // Not awaited or caught: a failure to open goes to the unhandled-rejection report.
   return <DashboardCardView look={item} onTap={() => void openStorePage(item.address)} />;
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { buildAppConfig } from '../../config/generated';
 import { lookKeys, mainDashboardRoute, startPageRoute } from '../../config/generated/dashboard-data';
@@ -13,15 +13,13 @@ import { ManualClock } from '../../platform/clock/manual-clock';
 import { RecordingCrashReports } from '../../platform/crash-reports/recording-crash-reports';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import type { NativeAdUnit } from '../page/ad-slots';
-import { FakeLayout, renderPages } from '../page/page-test-kit';
+import { FakeLayout, renderPages } from '../../test/page-test-kit';
 import { DashboardGrid } from './dashboard-grid';
 import { DashboardPage } from './dashboard-page';
 import { useItemRemovalRequest, useKeepAlive } from './item-removal';
 import { resolveDashboardItems } from './resolve-dashboard-items';
 import { preloadPageViews } from '../page/deferred-views';
 import { defined } from '../../test/defined';
-
-vi.mock('../../core/rate/rate-prompt-manager', () => ({ maybeShowRatePrompt: () => undefined }));
 
 let layout: FakeLayout;
 beforeEach(() => {

@@ -6,19 +6,8 @@ import type { ActivityFields } from '../../config/records/activity-config';
 import { TestActivity } from '../../test/test-activity';
 import { ActivityPage } from './activity-page';
 import { PageDrawerContext, type DrawerViewProps } from './page-contexts';
-import { renderPages } from './page-test-kit';
+import { renderPages } from '../../test/page-test-kit';
 import { preloadPageViews } from './deferred-views';
-
-const rateChecks = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../core/rate/rate-prompt-manager', () => ({
-  maybeShowRatePrompt: () => {
-    rateChecks.count++;
-  },
-}));
-
-beforeEach(() => {
-  rateChecks.count = 0;
-});
 
 afterEach(() => vi.useRealTimers());
 
@@ -84,7 +73,8 @@ describe('ActivityPage frame', () => {
         </ActivityPage>
       );
     }
-    renderPages({ routes: [['/page', () => <Host />]] });
+    const rateChecks = { count: 0 };
+    renderPages({ routes: [['/page', () => <Host />]], ratePrompt: { maybeShow: () => void rateChecks.count++ } });
     const afterFirst = rateChecks.count;
     expect(afterFirst).toBeGreaterThan(0);
     act(() => screen.getByRole('button', { name: 'Rebuild 0' }).click());

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AnchoredPopup } from './anchored-popup';
-import { FakeLayout } from './page-test-kit';
+import { FakeLayout } from '../../test/page-test-kit';
 
 const layout = new FakeLayout();
 afterEach(() => layout.uninstall());

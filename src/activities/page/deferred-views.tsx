@@ -1,7 +1,7 @@
 import type { SearchResult } from '../search/search-result';
 import type { SearchableEntry } from '../search/activity-search-index';
 import { retryingImport } from '../../platform/code-loading/retrying-import';
-import { lazyView } from './lazy-view';
+import { lazyView } from '../../platform/code-loading/lazy-view';
 
 // Parts of a page that the first screen does not draw: fetched on first use, or earlier by
 // `preloadPageViews` once the first screen is up.

@@ -8,7 +8,7 @@ import { muiThemeFor } from '../../config/themes/mui-theme';
 import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import { useSnackBarClearance } from '../../core/snackbar/snack-bar-context';
 import { useRecord } from '../../core/state/use-record';
-import { maybeShowRatePrompt } from '../../core/rate/rate-prompt-manager';
+import { useRatePrompt } from '../../core/rate/rate-prompt-context';
 import { useAdSlots } from './ad-slots';
 import { PageDrawerContext } from './page-contexts';
 
@@ -58,10 +58,11 @@ export function PageFrame({ config, children }: PageFrameProps) {
   // snack bars above its banner strip.
   const shownPage = routes.findLast((r) => r.kind === 'page');
   const snackBarClearance = useSnackBarClearance();
+  const ratePrompt = useRatePrompt();
 
   // No dependency list on purpose: the check runs after the first frame and after every rebuild.
   useEffect(() => {
-    maybeShowRatePrompt(navigator);
+    ratePrompt.maybeShow(navigator);
   });
 
   const spec = config.pageTheme ?? appConfig.appTheme;

@@ -2,12 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ProductActivityConfig } from '../../config/records/product-activity-config';
 import { TestActivity } from '../../test/test-activity';
-import { renderPages } from '../page/page-test-kit';
+import { renderPages } from '../../test/page-test-kit';
 import { ErrorRetryView } from '../page/error-retry-view';
 import { SearchResult } from './search-result';
 import { SearchResultTile, tileTitle } from './search-result-tile';
-
-vi.mock('../../core/rate/rate-prompt-manager', () => ({ maybeShowRatePrompt: () => undefined }));
 
 describe('tileTitle', () => {
   it.each([

@@ -1,20 +1,11 @@
 import { createContext, useContext } from 'react';
-import { browserWebFrameFactory } from '../../platform/webview/browser-web-frame';
 import type { WebFrameFactory } from '../../platform/webview/web-frame';
 
-/** Tests provide a fake; the app uses the browser's sandboxed frame. */
+/** The root view provides the browser's sandboxed frame here; tests a fake. */
 export const WebFrameFactoryContext = createContext<WebFrameFactory | undefined>(undefined);
 
-let browserFactory: WebFrameFactory | undefined;
-
-function defaultFactory(): WebFrameFactory {
-  browserFactory ??= browserWebFrameFactory({
-    window,
-    errorPageAddress: new URL(`${import.meta.env.BASE_URL}assets/error_page.html`, document.baseURI).href,
-  });
-  return browserFactory;
-}
-
 export function useWebFrameFactory(): WebFrameFactory {
-  return useContext(WebFrameFactoryContext) ?? defaultFactory();
+  const factory = useContext(WebFrameFactoryContext);
+  if (!factory) throw new Error('useWebFrameFactory() is used outside the root view');
+  return factory;
 }

@@ -1,11 +1,7 @@
-import { createElement, Suspense, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { LazyAdMobBannerView, LazyAudienceBannerView } from '../views/lazy-ad-views';
 import type { BannerPlacement } from './placement-types';
 import type { PlacementDeps } from './placement-deps';
-
-function suspended(view: ReactElement): ReactElement {
-  return createElement(Suspense, { fallback: null }, view);
-}
 
 export class AdMobBannerPlacement implements BannerPlacement {
   readonly kindKey = 'adMobBanner';
@@ -31,13 +27,11 @@ export class AdMobBannerPlacement implements BannerPlacement {
   navigationNotice(): void {}
 
   buildBannerView(): ReactElement {
-    return suspended(
-      createElement(LazyAdMobBannerView, {
-        admob: this.deps.admob,
-        unitId: this.unitId,
-        onImpression: () => this.deps.events.reportBannerImpression(this),
-      }),
-    );
+    return createElement(LazyAdMobBannerView.View, {
+      admob: this.deps.admob,
+      unitId: this.unitId,
+      onImpression: () => this.deps.events.reportBannerImpression(this),
+    });
   }
 }
 
@@ -65,12 +59,10 @@ export class FacebookBannerPlacement implements BannerPlacement {
   navigationNotice(): void {}
 
   buildBannerView(): ReactElement {
-    return suspended(
-      createElement(LazyAudienceBannerView, {
-        audience: this.deps.audience,
-        placementId: this.placementId,
-        onLoaded: () => this.deps.events.reportBannerImpression(this),
-      }),
-    );
+    return createElement(LazyAudienceBannerView.View, {
+      audience: this.deps.audience,
+      placementId: this.placementId,
+      onLoaded: () => this.deps.events.reportBannerImpression(this),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { createElement, Suspense, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { NATIVE_IMPRESSION_EVENT } from '../impressions';
 import { LazyAdMobNativeView, LazyAudienceNativeView } from '../views/lazy-ad-views';
 import type { NativePlacement } from './placement-types';
@@ -34,11 +34,7 @@ export class AdMobNativePlacement extends BaseNativePlacement implements NativeP
   }
 
   buildNativeView(onFailed: () => void, onLoaded: (placement: NativePlacement) => void): ReactElement {
-    return createElement(
-      Suspense,
-      { fallback: null },
-      createElement(LazyAdMobNativeView, { admob: this.deps.admob, unitId: this.unitId, onFailed, onLoaded, placement: this }),
-    );
+    return createElement(LazyAdMobNativeView.View, { admob: this.deps.admob, unitId: this.unitId, onFailed, onLoaded, placement: this });
   }
 }
 
@@ -57,15 +53,11 @@ export class FacebookNativePlacement extends BaseNativePlacement implements Nati
   }
 
   buildNativeView(onFailed: () => void, onLoaded: (placement: NativePlacement) => void): ReactElement {
-    return createElement(
-      Suspense,
-      { fallback: null },
-      createElement(LazyAudienceNativeView, {
-        audience: this.deps.audience,
-        placementId: this.placementId,
-        onFailed,
-        onLoaded: () => onLoaded(this),
-      }),
-    );
+    return createElement(LazyAudienceNativeView.View, {
+      audience: this.deps.audience,
+      placementId: this.placementId,
+      onFailed,
+      onLoaded: () => onLoaded(this),
+    });
   }
 }

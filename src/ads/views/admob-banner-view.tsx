@@ -9,7 +9,7 @@ export interface AdMobBannerViewProps {
   onImpression: () => void;
 }
 
-export const ADMOB_BANNER_SIZE = { width: 320, height: 50 } as const;
+const ADMOB_BANNER_SIZE = { width: 320, height: 50 } as const;
 
 /**
  * An AdMob banner in a 640 × 100 box. A failed load releases the ad without asking for a render:

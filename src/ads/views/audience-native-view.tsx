@@ -11,7 +11,7 @@ export interface AudienceNativeViewProps {
   onLoaded: () => void;
 }
 
-export const AUDIENCE_NATIVE_HEIGHT = 250;
+const AUDIENCE_NATIVE_HEIGHT = 250;
 
 /** An Audience Network native ad, full width and 250 high, in the theme's ad colours. */
 export default function AudienceNativeView({ audience, placementId, onFailed, onLoaded }: AudienceNativeViewProps) {

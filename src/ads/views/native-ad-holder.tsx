@@ -1,9 +1,5 @@
-import { lazy, Suspense } from 'react';
 import type { NativePlacement } from '../placements/placement-types';
-import { Spinner } from './ad-spinner';
-import { loadNativeAdView } from './lazy-ad-views';
-
-const NativeAdView = lazy(loadNativeAdView);
+import { LazyNativeAdView } from './lazy-ad-views';
 
 export interface NativeAdHolderProps {
   unit: NativePlacement;
@@ -13,9 +9,5 @@ export interface NativeAdHolderProps {
 
 /** The native-ad slot content for one placement; the ad view itself loads on first use. */
 export function NativeAdHolder({ unit, onFailed }: NativeAdHolderProps) {
-  return (
-    <Suspense fallback={<Spinner />}>
-      <NativeAdView builder={(failed, loaded) => unit.buildNativeView(failed, loaded)} onSlotFailed={onFailed} />
-    </Suspense>
-  );
+  return <LazyNativeAdView.View builder={(failed, loaded) => unit.buildNativeView(failed, loaded)} onSlotFailed={onFailed} />;
 }

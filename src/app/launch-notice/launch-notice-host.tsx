@@ -2,10 +2,9 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import type { LaunchNoticeConfig } from '../../config/records/service-records';
 import type { Navigator } from '../../core/navigation/navigator';
 import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
-import { openLink } from '../../core/rate/open-link';
 import { services } from '../../core/services';
 import type { Preferences } from '../../platform/preferences/preferences';
-import { browserHtmlSanitizer, type HtmlSanitizer } from '../../platform/sanitizer/html-sanitizer';
+import type { HtmlSanitizer } from '../../platform/sanitizer/html-sanitizer';
 import { LaunchNoticeDialog } from './launch-notice-dialog';
 import { LaunchNoticeHolder, ShowLaunchNotice } from './launch-notice-holder';
 
@@ -15,8 +14,8 @@ export interface LaunchNoticeHostProps {
   navigator: Navigator;
   children: ReactNode;
   preferences?: () => Preferences;
-  sanitizer?: HtmlSanitizer;
-  openLink?: (href: string) => Promise<void>;
+  sanitizer: HtmlSanitizer;
+  openLink: (href: string) => Promise<void>;
 }
 
 const servicePreferences = () => services().preferences;
@@ -32,8 +31,6 @@ export function LaunchNoticeHost({ config, navigator, children, preferences, san
   useEffect(() => {
     const { preferences, sanitizer, open } = ports.current;
     const holder = new LaunchNoticeHolder(config, preferences ?? servicePreferences);
-    const rich = sanitizer ?? browserHtmlSanitizer(window);
-    const launch = open ?? ((href: string) => openLink(href));
     let opened = false;
     const subscription = holder.subscribe((state) => {
       if (!(state instanceof ShowLaunchNotice) || opened) return;
@@ -41,7 +38,7 @@ export function LaunchNoticeHost({ config, navigator, children, preferences, san
       void navigator
         .push<true>({
           kind: 'dialog',
-          render: () => <LaunchNoticeRoute state={state} holder={holder} sanitizer={rich} onLink={launch} />,
+          render: () => <LaunchNoticeRoute state={state} holder={holder} sanitizer={sanitizer} onLink={open} />,
         })
         .then((result) => {
           // OK marks the notice itself; any other close (back, Escape, the backdrop) marks it here.

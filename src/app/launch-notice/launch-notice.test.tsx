@@ -7,6 +7,7 @@ import { NavigatorView } from '../../core/navigation/navigator-view';
 import { installServices } from '../../core/services';
 import { ManualClock } from '../../platform/clock/manual-clock';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
+import { browserHtmlSanitizer } from '../../platform/sanitizer/html-sanitizer';
 import { LaunchNoticeHost } from './launch-notice-host';
 import { decodeWelcomeText } from './launch-notice-holder';
 
@@ -36,6 +37,7 @@ function setup({ welcome = thisBuildsText, stored = {} as Record<string, unknown
         config={config}
         navigator={navigator}
         preferences={() => preferences}
+        sanitizer={browserHtmlSanitizer(window)}
         openLink={async (href) => void links.push(href)}
       >
         <NavigatorView navigator={navigator} />
@@ -140,7 +142,12 @@ describe('LaunchNoticeHost', () => {
     });
     const navigator = new Navigator({ routes: new Map([['/home', () => null]]), initialRoute: '/home' });
     render(
-      <LaunchNoticeHost config={new LaunchNoticeConfig('Ferro Win', thisBuildsText)} navigator={navigator}>
+      <LaunchNoticeHost
+        config={new LaunchNoticeConfig('Ferro Win', thisBuildsText)}
+        navigator={navigator}
+        sanitizer={browserHtmlSanitizer(window)}
+        openLink={async () => undefined}
+      >
         <NavigatorView navigator={navigator} />
       </LaunchNoticeHost>,
     );

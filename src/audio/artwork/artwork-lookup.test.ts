@@ -8,7 +8,7 @@ import { extractPicture } from '../../platform/worker/id3-picture';
 import type { BackgroundWorker } from '../../platform/worker/background-worker';
 import { AudioHandlerHolder } from '../audio-handler-holder';
 import { AudioPlayerStateHolder } from '../audio-player-state-holder';
-import { fakeAudioPlatform, publicFile, settle } from '../testing/fake-audio-platform';
+import { fakeAudioPlatform, publicFile, settle } from '../../test/fake-audio-platform';
 import { artworkFileName, defaultArtworkAsset, safeFileName } from './artwork-files';
 
 // Player 1 of the generated assets: its first file has a cover picture, its second a tag

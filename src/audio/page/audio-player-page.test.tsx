@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StrictMode, act } from 'react';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { renderPages } from '../../activities/page/page-test-kit';
+import { renderPages } from '../../test/page-test-kit';
 import { playerConfig } from '../../config/generated/players';
 import { AudioPlayerActivityConfig } from '../../config/records/audio-player-activity-config';
 import { appIcons } from '../../config/records/icon-data';
@@ -20,13 +20,11 @@ import { MemoryPreferences } from '../../platform/preferences/memory-preferences
 import { FakeToneSetting } from '../../platform/tone';
 import { fixedKeyboardInset } from '../../platform/viewport/keyboard-inset';
 import { trackError } from '../app-audio-handler';
-import { fakeAudioPlatform, settle } from '../testing/fake-audio-platform';
+import { fakeAudioPlatform, settle } from '../../test/fake-audio-platform';
 import { onboardingShownKey } from '../soundboard/soundboard-state-holder';
 import { AudioPlayerPage } from './audio-player-page';
 import { PlayerFacilitiesContext, type PlayerFacilities } from './player-facilities';
 import { preloadPageViews } from '../../activities/page/deferred-views';
-
-vi.mock('../../core/rate/rate-prompt-manager', () => ({ maybeShowRatePrompt: () => undefined }));
 
 beforeEach(() => RecordingLog.install());
 afterEach(() => vi.useRealTimers());
@@ -43,7 +41,7 @@ function setup(config: AudioPlayerActivityConfig, options: { status?: string; st
   if (options.status !== undefined) audioStatus.setPlayingActivity(options.status);
   const snackBars = new SnackBarHolder(clock);
   const facilities: PlayerFacilities = {
-    audio: () => audio.platform,
+    audio: audio.platform,
     tones,
     coachMarks,
     clock,

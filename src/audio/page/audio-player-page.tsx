@@ -46,7 +46,7 @@ function PlayerPage({ config }: { config: AudioPlayerActivityConfig }) {
   const facilities = usePlayerFacilities();
   const navigator = useNavigator();
   const route = useRoute();
-  const holder = usePageHolder(() => createPlayerStateHolder({ audioStatus, appConfig, activity: config }, facilities.audio()));
+  const holder = usePageHolder(() => createPlayerStateHolder({ audioStatus, appConfig, activity: config }, facilities.audio));
   const soundboard = usePageHolder(
     () =>
       new SoundboardStateHolder({

@@ -1,14 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import { ActivityPage } from '../../activities/page/activity-page';
-import { renderPages } from '../../activities/page/page-test-kit';
+import { renderPages } from '../../test/page-test-kit';
 import type { AppBarAction } from '../../config/records/app-bar-action';
 import { TestActivity } from '../../test/test-activity';
 import { buildSetAsItems } from './set-as-items';
-
-// The page frame asks the rate prompt after each render; it plays no part here.
-vi.mock('../../core/rate/rate-prompt-manager', () => ({ maybeShowRatePrompt: () => undefined }));
 
 const plainAction = (key: string): AppBarAction => ({
   key,

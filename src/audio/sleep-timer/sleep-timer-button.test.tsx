@@ -16,7 +16,7 @@ import { AutoStart } from '../page/auto-start';
 import { PlayerPageContext } from '../page/player-contexts';
 import { PlayerFacilitiesContext } from '../page/player-facilities';
 import { SoundboardStateHolder } from '../soundboard/soundboard-state-holder';
-import { fakeAudioPlatform } from '../testing/fake-audio-platform';
+import { fakeAudioPlatform } from '../../test/fake-audio-platform';
 import { playerConfig } from '../../config/generated/players';
 import { SleepTimerButton } from './sleep-timer-button';
 
@@ -35,7 +35,7 @@ function setup() {
   const page = (
     <PlayerFacilitiesContext.Provider
       value={{
-        audio: () => audio.platform,
+        audio: audio.platform,
         tones: new FakeToneSetting(),
         coachMarks,
         clock,

@@ -3,7 +3,7 @@ import { Navigator } from '../../core/navigation/navigator';
 import { ManualClock } from '../../platform/clock/manual-clock';
 import { RecordingCoachMarks } from '../../platform/coachmark/coach-marks';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
-import { settle } from '../testing/fake-audio-platform';
+import { settle } from '../../test/fake-audio-platform';
 import { onboardingShownKey, SoundboardState, SoundboardStateHolder } from './soundboard-state-holder';
 
 const look = { shadeColor: '#000', textColor: '#fff' };

@@ -4,7 +4,7 @@ import { ManualClock } from '../../platform/clock/manual-clock';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
 import { navigateThroughListeners, NavigationListenerChain, type NavigationListener } from './listener-chain';
-import { aboutActivity } from './test-activities';
+import { aboutActivity } from '../../test/test-activities';
 import { errorText } from '../../platform/log/error-text';
 
 const about = aboutActivity('/about');

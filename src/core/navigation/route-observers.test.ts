@@ -9,7 +9,7 @@ import { NavigationListenerChain } from './listener-chain';
 import { Navigator } from './navigator';
 import { RouteHandlerObserver, RouteNameObserver } from './route-observers';
 import type { ActivityConfig } from '../../config/records/activity-config';
-import { aboutActivity, dashboardActivity, entries } from './test-activities';
+import { aboutActivity, dashboardActivity, entries } from '../../test/test-activities';
 
 const dashboard = dashboardActivity('/dashboard_1');
 // Orientation goes by the route name alone, so any kind can stand for a player here.

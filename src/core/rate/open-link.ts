@@ -1,6 +1,6 @@
-import { anchorLinkOpener, type SchemeLinkOpener } from '../../platform/rate/link-opener';
+import type { SchemeLinkOpener } from '../../platform/rate/link-opener';
 import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
-import { parseAddress, urlLauncher } from './open-store-page';
+import { parseAddress } from './open-store-page';
 
 /**
  * Opens a link from rich text: web addresses in a new window, mail and phone addresses through
@@ -9,8 +9,8 @@ import { parseAddress, urlLauncher } from './open-store-page';
  */
 export async function openLink(
   address: string,
-  launcher: UrlLauncher = urlLauncher(),
-  schemes: SchemeLinkOpener = anchorLinkOpener(document),
+  launcher: UrlLauncher,
+  schemes: SchemeLinkOpener,
 ): Promise<void> {
   const url = parseAddress(address);
   if (url && launcher.canLaunch(url)) {

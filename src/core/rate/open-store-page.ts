@@ -1,16 +1,4 @@
-import { browserUrlLauncher, type UrlLauncher } from '../../platform/url-launcher/url-launcher';
-
-let installed: UrlLauncher | undefined;
-
-/** A test may install its own launcher; otherwise the window's is made on first use. */
-export function installUrlLauncher(launcher: UrlLauncher): void {
-  installed = launcher;
-}
-
-export function urlLauncher(): UrlLauncher {
-  installed ??= browserUrlLauncher(window);
-  return installed;
-}
+import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
 
 /** `address` as an absolute URL, or undefined when it is not one. */
 export function parseAddress(address: string): URL | undefined {
@@ -26,7 +14,7 @@ export function parseAddress(address: string): URL | undefined {
  * web address (so `javascript:` and the like never run) or when the browser blocked the window.
  * Callers neither await nor catch: a failure goes to the unhandled-rejection report.
  */
-export async function openStorePage(address: string, launcher: UrlLauncher = urlLauncher()): Promise<void> {
+export async function openStorePage(address: string, launcher: UrlLauncher): Promise<void> {
   const url = parseAddress(address);
   if (!url || !launcher.canLaunch(url) || !(await launcher.launch(url))) {
     throw new Error(`Could not launch ${address}`);

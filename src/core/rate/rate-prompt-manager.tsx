@@ -7,8 +7,6 @@ import { log } from '../../platform/log/log';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { RateFacility } from '../../platform/rate/rate-facility';
 import type { Navigator } from '../navigation/navigator';
-import { services } from '../services';
-import { openStorePage } from './open-store-page';
 import { errorText } from '../../platform/log/error-text';
 
 export type RateAnswer = 'rate' | 'later' | 'no';
@@ -34,37 +32,45 @@ export interface RatePromptDeps {
 /** The store whose listing "RATE" opens when the build names none (the default of the setting). */
 const defaultStoreAddress = 'https://play.google.com';
 
-const storeListing = (storeId: string) => storeListingAddress(settings.VITE_STORE_ADDRESS ?? defaultStoreAddress, storeId);
+/** The store listing of `storeId` in the store this build names. */
+export const storeListing = (storeId: string) => storeListingAddress(settings.VITE_STORE_ADDRESS ?? defaultStoreAddress, storeId);
 
-/** One per process; set up once by the root view before any page is built. */
-export class RatePromptManager {
+/** What a page asks after each render; the root view provides the manager. */
+export interface RatePrompt {
+  maybeShow(navigator: Navigator): void;
+}
+
+/** One per process, made by the composition root; set up once by the root view before any page is built. */
+export class RatePromptManager implements RatePrompt {
+  readonly #deps: RatePromptDeps;
   #config: RateDialogConfig | undefined;
   #dialog: RatePromptDialog | undefined;
   #facility: RateFacility | undefined;
-  #deps: RatePromptDeps | undefined;
   #initialised = false;
   // Pages re-render while the dialog is open and the conditions still hold: one dialog at most.
   #dialogOpen = false;
+
+  constructor(deps: RatePromptDeps) {
+    this.#deps = deps;
+  }
 
   get initialised(): boolean {
     return this.#initialised;
   }
 
-  init(config: { readonly rateDialog: RateDialogConfig }, dialog: RatePromptDialog, deps?: RatePromptDeps): void {
+  /** Whether `init` has run; a second call would throw. */
+  get configured(): boolean {
+    return this.#config !== undefined;
+  }
+
+  init(config: { readonly rateDialog: RateDialogConfig }, dialog: RatePromptDialog): void {
     if (this.#config) throw new Error('RatePromptManager is already initialised');
     this.#config = config.rateDialog;
     this.#dialog = dialog;
     if (!this.#config.enabled) return;
-    const resolved = deps ?? {
-      preferences: services().preferences,
-      clock: services().clock,
-      openStore: openStorePage,
-      listingAddress: storeListing,
-    };
-    this.#deps = resolved;
     const facility = new RateFacility({
-      preferences: resolved.preferences,
-      clock: resolved.clock,
+      preferences: this.#deps.preferences,
+      clock: this.#deps.clock,
       keyPrefix: 'rateApp_',
       minimumDays: this.#config.minimumDays,
       remindDays: this.#config.remindDays,
@@ -108,24 +114,8 @@ export class RatePromptManager {
   }
 
   #openListing(storeId: string): void {
-    const deps = this.#deps as RatePromptDeps;
-    deps.openStore(deps.listingAddress(storeId)).catch((error: unknown) => {
+    this.#deps.openStore(this.#deps.listingAddress(storeId)).catch((error: unknown) => {
       log.developer(`Rate prompt: the store listing did not open (${errorText(error)})`);
     });
   }
-}
-
-let manager: RatePromptManager | undefined;
-
-function ratePromptManager(): RatePromptManager {
-  manager ??= new RatePromptManager();
-  return manager;
-}
-
-export function initRatePrompt(config: { readonly rateDialog: RateDialogConfig }, dialog: RatePromptDialog): void {
-  ratePromptManager().init(config, dialog);
-}
-
-export function maybeShowRatePrompt(navigator: Navigator): void {
-  ratePromptManager().maybeShow(navigator);
 }

@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { VirtualTimeScheduler } from 'rxjs';
-import { MapAssetSource } from '../../platform/audio/asset-source';
-import { FakeAudioService } from '../../platform/audio/fake-audio-service';
-import { FakePlaybackEngine, type LoadOutcome } from '../../platform/audio/fake-playback-engine';
-import { MemoryTempDirectory } from '../../platform/temp-directory/memory-temp-directory';
-import { InlineWorker } from '../../platform/worker/inline-worker';
-import { extractPicture } from '../../platform/worker/id3-picture';
-import type { AudioPlatform } from '../audio-platform';
-import type { MediaItem } from '../media-item';
+import { MapAssetSource } from '../platform/audio/asset-source';
+import { FakeAudioService } from '../platform/audio/fake-audio-service';
+import { FakePlaybackEngine, type LoadOutcome } from '../platform/audio/fake-playback-engine';
+import { MemoryTempDirectory } from '../platform/temp-directory/memory-temp-directory';
+import { InlineWorker } from '../platform/worker/inline-worker';
+import { extractPicture } from '../platform/worker/id3-picture';
+import type { AudioPlatform } from '../audio/audio-platform';
+import type { MediaItem } from '../audio/media-item';
 
 /** A file of the generated public folder (tests run from the project root), as the app would fetch it. */
 export function publicFile(key: string): Uint8Array {

@@ -1,24 +1,29 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppConfigContext } from '../../core/app-config-context';
-import { buildAppConfig } from '../../config/generated';
-import type { AppConfig } from '../../config/records/app-config';
-import { muiThemeFor } from '../../config/themes/mui-theme';
-import { Navigator } from '../../core/navigation/navigator';
-import { NavigatorView } from '../../core/navigation/navigator-view';
-import type { NavigatorObserver } from '../../core/navigation/route';
-import { installServices } from '../../core/services';
-import { SnackBarContext } from '../../core/snackbar/snack-bar-context';
-import { SnackBarHolder } from '../../core/snackbar/snack-bar-holder';
-import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
-import { ManualClock } from '../../platform/clock/manual-clock';
-import { RecordingCrashReports } from '../../platform/crash-reports/recording-crash-reports';
-import { MemoryHistory } from '../../platform/history/memory-history';
-import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
-import { ProductPageContext } from '../shop/shop-context';
-import { openProductPage } from '../shop/shop-product-page';
-import { AdSlotsContext, type AdSlots } from './ad-slots';
+import { AppConfigContext } from '../core/app-config-context';
+import { buildAppConfig } from '../config/generated';
+import type { AppConfig } from '../config/records/app-config';
+import { muiThemeFor } from '../config/themes/mui-theme';
+import { Navigator } from '../core/navigation/navigator';
+import { NavigatorView } from '../core/navigation/navigator-view';
+import type { NavigatorObserver } from '../core/navigation/route';
+import { ExternalLinksContext, externalLinks } from '../core/rate/external-links';
+import { RatePromptContext } from '../core/rate/rate-prompt-context';
+import type { RatePrompt } from '../core/rate/rate-prompt-manager';
+import { installServices } from '../core/services';
+import { SnackBarContext } from '../core/snackbar/snack-bar-context';
+import { SnackBarHolder } from '../core/snackbar/snack-bar-holder';
+import { RecordingAnalytics } from '../platform/analytics/recording-analytics';
+import { ManualClock } from '../platform/clock/manual-clock';
+import { RecordingCrashReports } from '../platform/crash-reports/recording-crash-reports';
+import { MemoryHistory } from '../platform/history/memory-history';
+import { MemoryPreferences } from '../platform/preferences/memory-preferences';
+import { RecordingSchemeLinkOpener } from '../platform/rate/link-opener';
+import { RecordingUrlLauncher } from '../platform/url-launcher/recording-url-launcher';
+import { ProductPageContext } from '../activities/shop/shop-context';
+import { openProductPage } from '../activities/shop/shop-product-page';
+import { AdSlotsContext, type AdSlots } from '../activities/page/ad-slots';
 
 type PageRoute = readonly [string, () => ReactNode];
 
@@ -28,9 +33,13 @@ export interface PageTestOptions {
   readonly config?: AppConfig;
   /** The navigator's observers, as the root view installs them. */
   readonly observers?: readonly NavigatorObserver[];
+  /** Asked after each page render; by default a prompt that never shows. */
+  readonly ratePrompt?: RatePrompt;
   /** What the root view puts in the pages' ad slots; by default an empty banner strip and no native units. */
   readonly adSlots?: AdSlots;
 }
+
+const quietRatePrompt: RatePrompt = { maybeShow: () => undefined };
 
 /** Ad slots without ads: an empty banner strip and no native units. */
 export const noAdSlots: AdSlots = {
@@ -40,9 +49,9 @@ export const noAdSlots: AdSlots = {
 
 /**
  * Renders pages the way the root view does (configuration, theme, navigator with a history),
- * over recording doubles of the process-wide services.
+ * over recording doubles of the process-wide services and of the URL launcher.
  */
-export function renderPages({ routes, config = buildAppConfig(), observers, adSlots = noAdSlots }: PageTestOptions) {
+export function renderPages({ routes, config = buildAppConfig(), observers, ratePrompt = quietRatePrompt, adSlots = noAdSlots }: PageTestOptions) {
   const crashReports = new RecordingCrashReports();
   const analytics = new RecordingAnalytics();
   const clock = new ManualClock();
@@ -50,20 +59,25 @@ export function renderPages({ routes, config = buildAppConfig(), observers, adSl
   const history = new MemoryHistory();
   const navigator = new Navigator({ routes: new Map(routes), initialRoute: routes[0][0], history, observers });
   const snackBars = new SnackBarHolder(clock);
+  const launcher = new RecordingUrlLauncher();
   const view = render(
     <AppConfigContext.Provider value={config}>
       <SnackBarContext.Provider value={snackBars}>
-        <ThemeProvider theme={muiThemeFor(config.appTheme, 'ltr')}>
-          <AdSlotsContext.Provider value={adSlots}>
-            <ProductPageContext.Provider value={openProductPage}>
-              <NavigatorView navigator={navigator} />
-            </ProductPageContext.Provider>
-          </AdSlotsContext.Provider>
-        </ThemeProvider>
+        <RatePromptContext.Provider value={ratePrompt}>
+          <ExternalLinksContext.Provider value={externalLinks(launcher, new RecordingSchemeLinkOpener())}>
+            <ThemeProvider theme={muiThemeFor(config.appTheme, 'ltr')}>
+              <AdSlotsContext.Provider value={adSlots}>
+                <ProductPageContext.Provider value={openProductPage}>
+                  <NavigatorView navigator={navigator} />
+                </ProductPageContext.Provider>
+              </AdSlotsContext.Provider>
+            </ThemeProvider>
+          </ExternalLinksContext.Provider>
+        </RatePromptContext.Provider>
       </SnackBarContext.Provider>
     </AppConfigContext.Provider>,
   );
-  return { ...view, navigator, history, analytics, crashReports, config, snackBars };
+  return { ...view, navigator, history, analytics, crashReports, config, snackBars, launcher };
 }
 
 type Observed = { target: Element; callback: ResizeObserverCallback; observer: ResizeObserver };

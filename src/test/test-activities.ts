@@ -1,9 +1,9 @@
-import { SearchType } from '../../config/enums';
-import { AboutActivityConfig } from '../../config/records/about-activity-config';
-import type { ActivityConfig } from '../../config/records/activity-config';
-import { ActivityEntry } from '../../config/records/activity-entry';
-import { DashboardActivityConfig } from '../../config/records/dashboard-activity-config';
-import { materialIcon } from '../../config/records/icon-data';
+import { SearchType } from '../config/enums';
+import { AboutActivityConfig } from '../config/records/about-activity-config';
+import type { ActivityConfig } from '../config/records/activity-config';
+import { ActivityEntry } from '../config/records/activity-entry';
+import { DashboardActivityConfig } from '../config/records/dashboard-activity-config';
+import { materialIcon } from '../config/records/icon-data';
 
 /** Small activity records for navigation tests: the kind matters, the looks do not. */
 export function dashboardActivity(route: string, title = route): DashboardActivityConfig {

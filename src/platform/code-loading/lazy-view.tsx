@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { moduleIsGone, retryingImport } from '../../platform/code-loading/retrying-import';
-import { reloadDocument } from '../../platform/code-loading/reload-document';
+import { moduleIsGone, retryingImport } from './retrying-import';
+import { reloadDocument } from './reload-document';
 
 /** A view whose code is fetched on first use, or earlier through `preload`. */
 export interface LazyView<P extends object> {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
-/** The progress ring over a native-ad slot while its code or its ad loads. */
+/** Over an ad slot while its ad or the ad's code is on the way. */
 export function Spinner() {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
