@@ -158,13 +158,18 @@ export function topPage(page: Page): Locator {
   return page.locator('[data-route-kind="page"]:not([inert])').last();
 }
 
-/** How many objects the page's heap holds whose prototype chain has `prototype` (an expression, e.g. "HTMLAudioElement.prototype"). */
+/**
+ * How many objects the page's heap holds whose prototype chain has `prototype` (an expression,
+ * e.g. "HTMLAudioElement.prototype"). The chain of a sub-interface's prototype object has it too
+ * (HTMLAudioElement.prototype is on HTMLMediaElement.prototype's list); such prototypes are not
+ * counted, only instances.
+ */
 export async function countLiveObjects(cdp: CDPSession, prototype: string): Promise<number> {
   const { result } = await cdp.send('Runtime.evaluate', { expression: prototype });
   const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: result.objectId! });
   const { result: count } = await cdp.send('Runtime.callFunctionOn', {
     objectId: objects.objectId!,
-    functionDeclaration: 'function () { return this.length; }',
+    functionDeclaration: "function () { return this.filter((o) => !Object.prototype.hasOwnProperty.call(o, 'constructor')).length; }",
     returnByValue: true,
   });
   await cdp.send('Runtime.releaseObject', { objectId: objects.objectId! });

@@ -1,43 +1,64 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
-import { NowPlayingTitles } from '../now-playing-titles';
+import { NowPlayingTitles, nowPlayingChanged } from '../now-playing-titles';
 import { SleepTimerButton } from '../sleep-timer/sleep-timer-button';
 import { ArtworkCard } from './artwork-card';
 import { PlayerControlsRow } from './player-controls';
 import { SeekBar } from './seek-bar';
 import { SpeedMenuButton } from './speed-menu-button';
 import { TrackListPanel } from './track-list-panel';
-import { fieldsChanged, useRecord } from '../../core/state/use-record';
+import { fieldsChanged, useDeferredRecord } from '../../core/state/use-record';
 
-// What the artwork and the titles show; the other parts follow the holder themselves.
-const shownFields = fieldsChanged<AudioPlayerState>(['active', 'artworkStatus', 'artworkBytes', 'currentItem', 'selectedItem']);
+const artworkFields = fieldsChanged<AudioPlayerState>(['active', 'artworkStatus', 'artworkBytes', 'currentItem']);
 
-/** Artwork under the track-list panel, titles, seek bar, controls, then speed and sleep timer. */
+const columnStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' } as const;
+const stageStyle = { position: 'relative', flex: '1 1 auto', minHeight: 0 } as const;
+const artworkAreaStyle = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 6, containerType: 'size' } as const;
+const bottomRowStyle = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '12px', pb: 1 } as const;
+const gap = (height: number) => ({ height }) as const;
+const gap16 = gap(16);
+const gap20 = gap(20);
+const gap24 = gap(24);
+const gap25 = gap(25);
+const spacerStyle = { width: 48 } as const;
+
+/**
+ * Artwork under the track-list panel, titles, seek bar, controls, then speed and sleep timer.
+ * Each part follows the holder itself, so a new state redraws only the parts it moved.
+ */
 export const FullPlayer = memo(function FullPlayer({ holder, activityId }: { holder: AudioPlayerStateHolder; activityId: string }) {
-  const state = useRecord(holder, shownFields);
   const [panelOpen, setPanelOpen] = useState(false);
+  const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 6, containerType: 'size' }}>
-          <ArtworkCard state={state} />
+    <Box sx={columnStyle}>
+      <Box sx={stageStyle}>
+        <Box sx={artworkAreaStyle}>
+          <PlayerArtwork holder={holder} />
         </Box>
         <TrackListPanel holder={holder} open={panelOpen} />
       </Box>
-      <Box sx={{ height: 16 }} />
-      <NowPlayingTitles state={state} />
-      <Box sx={{ height: 24 }} />
+      <Box sx={gap16} />
+      <PlayerTitles holder={holder} />
+      <Box sx={gap24} />
       <SeekBar holder={holder} />
-      <Box sx={{ height: 20 }} />
-      <PlayerControlsRow holder={holder} activityId={activityId} panelOpen={panelOpen} onTogglePanel={() => setPanelOpen((open) => !open)} />
-      <Box sx={{ height: 25 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '12px', pb: 1 }}>
+      <Box sx={gap20} />
+      <PlayerControlsRow holder={holder} activityId={activityId} panelOpen={panelOpen} onTogglePanel={togglePanel} />
+      <Box sx={gap25} />
+      <Box sx={bottomRowStyle}>
         <SpeedMenuButton holder={holder} />
         <SleepTimerButton />
-        <Box sx={{ width: 48 }} />
+        <Box sx={spacerStyle} />
       </Box>
     </Box>
   );
 });
+
+function PlayerArtwork({ holder }: { holder: AudioPlayerStateHolder }) {
+  return <ArtworkCard state={useDeferredRecord(holder, artworkFields)} />;
+}
+
+function PlayerTitles({ holder }: { holder: AudioPlayerStateHolder }) {
+  return <NowPlayingTitles state={useDeferredRecord(holder, nowPlayingChanged)} />;
+}

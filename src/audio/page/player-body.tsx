@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -19,7 +19,8 @@ const setAsMenuPosition = { anchorReference: 'anchorPosition', anchorPosition: {
 
 /**
  * The state the body was last built from. A state that only flips the active flag is passed
- * over; the one after it rebuilds.
+ * over; the one after it rebuilds. A transition, as the views' own redraws are: the engine's
+ * states must not draw under the listener that emitted them.
  */
 function useBodyState(holder: AudioPlayerStateHolder): AudioPlayerState {
   const [bodyState, setBodyState] = useState(holder.state);
@@ -28,7 +29,7 @@ function useBodyState(holder: AudioPlayerStateHolder): AudioPlayerState {
     let previous = first.current;
     const subscription = holder.states.subscribe((next) => {
       if (next === previous) return;
-      if (rebuildsBody(previous, next)) setBodyState(next);
+      if (rebuildsBody(previous, next)) startTransition(() => setBodyState(next));
       previous = next;
     });
     return () => subscription.unsubscribe();
@@ -106,9 +107,11 @@ export function PlayerBody() {
   }
 }
 
+const centredStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 3 } as const;
+
 function Centred({ children }: { children: React.ReactNode }) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 3 }}>
+    <Box sx={centredStyle}>
       {children}
     </Box>
   );

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -11,7 +11,7 @@ import { audioHandlerHolder } from '../audio-handler-holder';
 import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { playPauseTap, ringSpins, skipButtons } from './player-rules';
-import { fieldsChanged, useRecord } from '../../core/state/use-record';
+import { fieldsChanged, useDeferredRecord } from '../../core/state/use-record';
 
 const rowFields = fieldsChanged<AudioPlayerState>(['active', 'loopMode', 'currentItem', 'queue', 'currentIndex', 'duration']);
 const playPauseFields = fieldsChanged<AudioPlayerState>(['currentItem', 'processingState', 'playing', 'active']);
@@ -23,9 +23,26 @@ export interface PlayerControlsProps {
   readonly onTogglePanel: () => void;
 }
 
+const rowStyle = { display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', px: '12px' } as const;
+const panelShownStyle = { borderRadius: '3px', bgcolor: 'action.selected' } as const;
+const panelHiddenStyle = { borderRadius: '3px', bgcolor: 'transparent' } as const;
+const ringBoxStyle = { position: 'relative', width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const ringStyle = { position: 'absolute', inset: 0 } as const;
+const playButtonStyle = { width: 46, height: 46 } as const;
+const iconStyle = (shown: boolean) =>
+  ({
+    position: 'absolute',
+    fontSize: 30,
+    opacity: shown ? 1 : 0,
+    transform: shown ? 'scale(1)' : 'scale(0.6)',
+    transition: 'opacity 200ms, transform 200ms',
+  }) as const;
+const shownIcon = iconStyle(true);
+const hiddenIcon = iconStyle(false);
+
 /** Loop, previous, play/pause, next and the track-list toggle, spaced evenly. */
-export function PlayerControlsRow({ holder, activityId, panelOpen, onTogglePanel }: PlayerControlsProps) {
-  const state = useRecord(holder, rowFields);
+export const PlayerControlsRow = memo(function PlayerControlsRow({ holder, activityId, panelOpen, onTogglePanel }: PlayerControlsProps) {
+  const state = useDeferredRecord(holder, rowFields);
   const theme = useTheme();
   const { previous, next } = skipButtons(state);
   const canSkip = previous || next;
@@ -38,7 +55,7 @@ export function PlayerControlsRow({ holder, activityId, panelOpen, onTogglePanel
   const handler = () => audioHandlerHolder().handler;
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', px: '12px' }}>
+    <Box sx={rowStyle}>
       <IconButton
         aria-label="Loop"
         aria-pressed={looping}
@@ -59,16 +76,16 @@ export function PlayerControlsRow({ holder, activityId, panelOpen, onTogglePanel
         aria-label="Track list"
         aria-expanded={panelOpen}
         onClick={onTogglePanel}
-        sx={{ borderRadius: '3px', bgcolor: panelOpen ? 'action.selected' : 'transparent' }}
+        sx={panelOpen ? panelShownStyle : panelHiddenStyle}
       >
         <IconGlyph icon={appIcons.formatListBulleted} size={22} />
       </IconButton>
     </Box>
   );
-}
+});
 
 function PlayPauseButton({ holder, activityId }: { holder: AudioPlayerStateHolder; activityId: string }) {
-  const state = useRecord(holder, playPauseFields);
+  const state = useDeferredRecord(holder, playPauseFields);
   const showsPause = state.playing && state.active;
   const tap = () => {
     const action = playPauseTap(holder.state);
@@ -76,27 +93,20 @@ function PlayPauseButton({ holder, activityId }: { holder: AudioPlayerStateHolde
     else if (action.kind === 'resume') void holder.resumePlayback();
     else void holder.playTrackAt(activityId, action.index, holder.state.tracks);
   };
-  const iconStyle = (shown: boolean) => ({
-    position: 'absolute' as const,
-    fontSize: 30,
-    opacity: shown ? 1 : 0,
-    transform: shown ? 'scale(1)' : 'scale(0.6)',
-    transition: 'opacity 200ms, transform 200ms',
-  });
   const spins = ringSpins(state);
   return (
-    <Box sx={{ position: 'relative', width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box sx={ringBoxStyle}>
       <CircularProgress
         data-testid="play-ring"
         size={50}
         thickness={2}
         // Spinning, the ring tells that the track loads; full, it only frames the button.
         {...(spins ? { variant: 'indeterminate', 'aria-label': 'Loading track' } : { variant: 'determinate', value: 100, 'aria-hidden': true })}
-        sx={{ position: 'absolute', inset: 0 }}
+        sx={ringStyle}
       />
-      <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={tap} sx={{ width: 46, height: 46 }}>
-        <PlayArrowIcon sx={iconStyle(!showsPause)} />
-        <PauseIcon sx={iconStyle(showsPause)} />
+      <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={tap} sx={playButtonStyle}>
+        <PlayArrowIcon sx={showsPause ? hiddenIcon : shownIcon} />
+        <PauseIcon sx={showsPause ? shownIcon : hiddenIcon} />
       </IconButton>
     </Box>
   );

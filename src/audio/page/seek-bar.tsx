@@ -1,22 +1,28 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { useRecord } from '../../core/state/use-record';
+import { fieldsChanged, useDeferredRecord } from '../../core/state/use-record';
+import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { seekBarValues } from './player-rules';
 import { formatPlayerTime } from './player-time';
+
+const seekFields = fieldsChanged<AudioPlayerState>(['currentItem', 'duration', 'position', 'active']);
+const barStyle = { position: 'relative', px: 2, pb: 3 } as const;
+const elapsedStyle = { position: 'absolute', left: 16, bottom: 0 } as const;
+const remainingStyle = { position: 'absolute', right: 16, bottom: 0 } as const;
 
 /**
  * The position in whole milliseconds; the thumb follows a drag and seeks on release. The time
  * labels keep telling the playing position while the thumb is dragged.
  */
-export function SeekBar({ holder }: { holder: AudioPlayerStateHolder }) {
-  const state = useRecord(holder);
+export const SeekBar = memo(function SeekBar({ holder }: { holder: AudioPlayerStateHolder }) {
+  const state = useDeferredRecord(holder, seekFields);
   const [drag, setDrag] = useState<number | undefined>(undefined);
   const { max, value, position } = seekBarValues(state, drag);
   return (
-    <Box sx={{ position: 'relative', px: 2, pb: 3 }}>
+    <Box sx={barStyle}>
       <Slider
         aria-label="Seek"
         min={0}
@@ -30,12 +36,12 @@ export function SeekBar({ holder }: { holder: AudioPlayerStateHolder }) {
           setDrag(undefined);
         }}
       />
-      <Typography variant="caption" data-testid="elapsed" sx={{ position: 'absolute', left: 16, bottom: 0 }}>
+      <Typography variant="caption" data-testid="elapsed" sx={elapsedStyle}>
         {formatPlayerTime(position)}
       </Typography>
-      <Typography variant="caption" data-testid="remaining" sx={{ position: 'absolute', right: 16, bottom: 0 }}>
+      <Typography variant="caption" data-testid="remaining" sx={remainingStyle}>
         {formatPlayerTime(max - position)}
       </Typography>
     </Box>
   );
-}
+});

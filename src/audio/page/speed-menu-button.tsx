@@ -7,12 +7,12 @@ import { useBackCloses } from '../../core/navigation/navigator-view';
 import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { speedChoices, speedLabel } from './player-time';
-import { fieldsChanged, useRecord } from '../../core/state/use-record';
+import { fieldsChanged, useDeferredRecord } from '../../core/state/use-record';
 
 const speedFields = fieldsChanged<AudioPlayerState>(['speed', 'active']);
 
 export function SpeedMenuButton({ holder }: { holder: AudioPlayerStateHolder }) {
-  const { speed, active } = useRecord(holder, speedFields);
+  const { speed, active } = useDeferredRecord(holder, speedFields);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   useBackCloses(anchor !== null, () => setAnchor(null));
   return (

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -8,59 +8,78 @@ import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { panelTap } from './player-rules';
 import { trackLabel } from './track-label';
-import { fieldsChanged, useRecord } from '../../core/state/use-record';
+import { fieldsChanged, useDeferredRecord } from '../../core/state/use-record';
 import { TrackRow } from './track-row';
 
 const panelEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const initialScroll = 56;
 const panelFields = fieldsChanged<AudioPlayerState>(['currentIndex', 'selectedIndex', 'active', 'queue', 'tracks']);
 
+const openStyle = {
+  position: 'absolute',
+  inset: 0,
+  clipPath: 'inset(0 0 0 0)',
+  transition: `clip-path 200ms ${panelEasing}, visibility 0s linear 0ms`,
+  visibility: 'visible',
+} as const;
+const closedStyle = { ...openStyle, clipPath: 'inset(0 0 100% 0)', transition: `clip-path 200ms ${panelEasing}, visibility 0s linear 200ms`, visibility: 'hidden' } as const;
+const surfaceStyle = { height: '100%' } as const;
+const listStyle = { height: '100%', overflowY: 'auto', py: 0 } as const;
+// No touch ripple: its state changes on touchstart, touchend and mouseup each draw under the
+// tap, before the click that starts the sound. A press shows as the pressed colour instead.
+const rowStyle = { '&:active': { bgcolor: 'action.selected' } } as const;
+const plainLabel = { primary: { noWrap: true } } as const;
+const markedLabel = { primary: { noWrap: true, color: 'primary' } } as const;
+
 /**
  * The track list over the artwork. It grows from the top over 200 ms; the list keeps its full
  * size underneath (so its first scroll offset of 56 px holds while the panel is closed).
  */
 export function TrackListPanel({ holder, open }: { holder: AudioPlayerStateHolder; open: boolean }) {
-  const state = useRecord(holder, panelFields);
+  const state = useDeferredRecord(holder, panelFields);
   const items = state.active ? state.queue : state.tracks;
   const marked = state.active ? state.currentIndex : state.selectedIndex;
   const scrollAtFirst = useCallback((element: HTMLElement | null) => {
     if (element) element.scrollTop = initialScroll;
   }, []);
-  const tap = (index: number) => {
-    const action = panelTap(holder.state, index);
-    if (action.kind === 'select') {
-      holder.selectTrack(index);
-      return;
-    }
-    void holder.skipToQueueIndex(index).then(() => holder.resumePlayback());
-  };
+  const tap = useCallback(
+    (index: number) => {
+      const action = panelTap(holder.state, index);
+      if (action.kind === 'select') {
+        holder.selectTrack(index);
+        return;
+      }
+      void holder.skipToQueueIndex(index).then(() => holder.resumePlayback());
+    },
+    [holder],
+  );
   return (
-    <Box
-      inert={!open}
-      aria-hidden={!open || undefined}
-      data-open={open}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 100% 0)',
-        transition: `clip-path 200ms ${panelEasing}, visibility 0s linear ${open ? '0ms' : '200ms'}`,
-        visibility: open ? 'visible' : 'hidden',
-      }}
-    >
-      <Paper square elevation={0} sx={{ height: '100%' }}>
-        <List ref={scrollAtFirst} aria-label="Tracks" sx={{ height: '100%', overflowY: 'auto', py: 0 }}>
+    <Box inert={!open} aria-hidden={!open || undefined} data-open={open} sx={open ? openStyle : closedStyle}>
+      <Paper square elevation={0} sx={surfaceStyle}>
+        <List ref={scrollAtFirst} aria-label="Tracks" sx={listStyle}>
           {items.map((item, index) => (
-            <TrackRow key={index} first={index === 0}>
-              <ListItemButton selected={index === marked} onClick={() => tap(index)}>
-                <ListItemText
-                  primary={trackLabel(item)}
-                  slotProps={{ primary: { noWrap: true, color: index === marked ? 'primary' : undefined } }}
-                />
-              </ListItemButton>
-            </TrackRow>
+            <PanelRow key={index} index={index} label={trackLabel(item)} marked={index === marked} onTap={tap} />
           ))}
         </List>
       </Paper>
     </Box>
   );
 }
+
+interface PanelRowProps {
+  readonly index: number;
+  readonly label: string;
+  readonly marked: boolean;
+  readonly onTap: (index: number) => void;
+}
+
+/** Drawn again only when its label or its mark moves: a tap redraws the two rows it affects. */
+const PanelRow = memo(function PanelRow({ index, label, marked, onTap }: PanelRowProps) {
+  return (
+    <TrackRow first={index === 0}>
+      <ListItemButton selected={marked} onClick={() => onTap(index)} disableTouchRipple sx={rowStyle}>
+        <ListItemText primary={label} slotProps={marked ? markedLabel : plainLabel} />
+      </ListItemButton>
+    </TrackRow>
+  );
+});

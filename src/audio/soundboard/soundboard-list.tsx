@@ -11,7 +11,7 @@ import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import type { MediaItem } from '../media-item';
 import { soundboardTap } from '../page/player-rules';
 import { trackLabel } from '../page/track-label';
-import { fieldsChanged, useRecord } from '../../core/state/use-record';
+import { fieldsChanged, useDeferredRecord } from '../../core/state/use-record';
 import { TrackRow } from '../page/track-row';
 import { useLongPress } from './use-long-press';
 
@@ -28,7 +28,7 @@ const listFields = fieldsChanged<AudioPlayerState>(['active', 'queue', 'tracks',
 
 /** The sounds as tiles: a tap plays or pauses, a long press opens the Set-as menu. */
 export const SoundboardList = memo(function SoundboardList({ holder, activityId, targetRef, onLongPress, clock }: SoundboardListProps) {
-  const state = useRecord(holder, listFields);
+  const state = useDeferredRecord(holder, listFields);
   const items = state.active ? state.queue : state.tracks;
   // Stable, so a play request redraws only the tiles whose item or icon moved: a redraw of
   // every tile would sit between the tap and the sound.

@@ -69,6 +69,20 @@ describe('NavigatorView', () => {
     });
     expect(navigator.state).toHaveLength(1);
   });
+
+  it('takes a popped page apart, so a node something still holds keeps none of the rest', async () => {
+    const { navigator } = setup();
+    act(() => void navigator.pushNamed('/second'));
+    const kept = screen.getByText('second 0');
+    const page = kept.closest('section')!;
+
+    await act(async () => void navigator.pop());
+
+    expect(kept.parentNode).toBeNull();
+    expect(page.childNodes).toHaveLength(0);
+    expect(page.parentNode).toBeNull();
+    expect(screen.getByText('start 0')).toBeTruthy();
+  });
 });
 
 function slotOf(label: string): HTMLElement {

@@ -73,6 +73,23 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   );
 }
 
+/**
+ * Takes a removed route's DOM apart, node by node. React only detaches the route's top element,
+ * so any one node of it that something still holds keeps the whole page alive: a button of the
+ * page below keeps the last mouse-leave event (its relatedTarget a node of the page that was on
+ * top) in its ripple's state until it next ripples. Apart, such a node keeps only itself.
+ * Waits a microtask and checks the element really left: StrictMode detaches and reattaches refs.
+ */
+function releaseWhenRemoved(element: HTMLDivElement | null): (() => void) | void {
+  if (!element) return;
+  return () =>
+    queueMicrotask(() => {
+      if (element.isConnected) return;
+      for (const node of [...element.querySelectorAll('*')].reverse()) node.replaceChildren();
+      element.replaceChildren();
+    });
+}
+
 interface RouteSlotProps {
   route: Route;
   covered: boolean;
@@ -84,6 +101,7 @@ const RouteSlot = memo(function RouteSlot({ route, covered, inert }: RouteSlotPr
   return (
     <RouteContext.Provider value={route}>
       <div
+        ref={releaseWhenRemoved}
         data-route-kind={route.kind}
         data-route-name={route.name}
         style={style}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { StateHolder } from './state-holder';
-import { fieldsChanged, useRecord, type StateChange } from './use-record';
+import { fieldsChanged, useDeferredRecord, useRecord, type StateChange } from './use-record';
 
 interface Player {
   readonly position: number;
@@ -16,32 +16,45 @@ class PlayerHolder extends StateHolder<Player> {
 
 const playingOnly = fieldsChanged<Player>(['playing']);
 
-describe('useRecord', () => {
+const hooks = [
+  ['useRecord', useRecord],
+  ['useDeferredRecord', useDeferredRecord],
+] as const;
+
+describe.each(hooks)('%s', (_name, useHook) => {
   it.each<[string, StateChange<Player> | undefined, Player, number, Player]>([
     ['every new state without a filter', undefined, { position: 5, playing: false }, 2, { position: 5, playing: false }],
     ['a change in a listed field', playingOnly, { position: 5, playing: true }, 2, { position: 5, playing: true }],
     ['not a change elsewhere', playingOnly, { position: 5, playing: false }, 1, { position: 0, playing: false }],
   ])('re-renders for %s', (_, changed, next, renders, shown) => {
-    const { result, holder, count } = setup(changed);
+    const { result, holder, count } = setup(useHook, changed);
     act(() => holder.set(next));
     expect([count(), result.current]).toEqual([renders, shown]);
   });
 
   it('shows the new holder at once when the view is given another', () => {
-    const { result, rerender } = setup(playingOnly);
+    const { result, rerender } = setup(useHook, playingOnly);
     const other = new PlayerHolder({ position: 9, playing: false });
     rerender({ holder: other });
     expect(result.current).toBe(other.state);
   });
+
+  it('draws a burst of states once, with the last of them', () => {
+    const { result, holder, count } = setup(useHook, undefined);
+    act(() => {
+      for (let position = 1; position <= 5; position++) holder.set({ position, playing: true });
+    });
+    expect([count(), result.current]).toEqual([2, { position: 5, playing: true }]);
+  });
 });
 
-function setup(changed: StateChange<Player> | undefined) {
+function setup(useHook: (typeof hooks)[number][1], changed: StateChange<Player> | undefined) {
   const holder = new PlayerHolder({ position: 0, playing: false });
   let renders = 0;
   const view = renderHook(
     (props: { holder: PlayerHolder }) => {
       renders++;
-      return useRecord(props.holder, changed);
+      return useHook(props.holder, changed);
     },
     { initialProps: { holder } },
   );

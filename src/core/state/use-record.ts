@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { StateHolder } from './state-holder';
 
 /** Whether a view has anything to redraw between two states of its holder. */
@@ -34,4 +34,27 @@ export function useRecord<S>(holder: StateHolder<S>, changed?: StateChange<S>): 
     return state;
   }, [holder, changed]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * `useRecord` for views that follow a holder fed by an engine (the player's, by its audio engine):
+ * the redraw a state causes is a transition, so React draws it in slices between the browser's
+ * own tasks instead of at once under the listener that emitted. A tap's handler and the media
+ * pipeline it started then run first, and the states of one burst make one redraw.
+ */
+export function useDeferredRecord<S>(holder: StateHolder<S>, changed?: StateChange<S>): S {
+  const [shown, setShown] = useState(() => ({ holder, state: holder.state }));
+  useEffect(() => {
+    // The first state is the current one: whatever changed between the render and now is drawn.
+    let last = shown.holder === holder ? shown.state : holder.state;
+    const subscription = holder.states.subscribe((next) => {
+      if (next === last || (changed && !changed(last, next))) return;
+      last = next;
+      startTransition(() => setShown({ holder, state: next }));
+    });
+    return () => subscription.unsubscribe();
+    // `shown` only seeds the comparison; a new one must not resubscribe.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holder, changed]);
+  return shown.holder === holder ? shown.state : holder.state;
 }
