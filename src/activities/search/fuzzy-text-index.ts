@@ -117,6 +117,11 @@ const isSeparator = (unit: number) => (unit >= 9 && unit <= 13) || unit === 32 |
 /** 1 / sqrt(word count), to three places: a match in a shorter text ranks higher. */
 function lengthWeight(text: string): number {
   let words = 0;
-  for (let i = 0; i < text.length; i++) if (!isSeparator(text.charCodeAt(i)) && (i === 0 || isSeparator(text.charCodeAt(i - 1)))) words++;
+  let inWord = false;
+  for (let i = 0; i < text.length; i++) {
+    const separator = isSeparator(text.charCodeAt(i));
+    if (!separator && !inWord) words++;
+    inWord = !separator;
+  }
   return Math.round(1000 / Math.pow(Math.max(words, 1), 0.5)) / 1000;
 }
