@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -47,35 +47,31 @@ export function SearchField({ holder, onSearch, reachable }: SearchFieldProps) {
       input: {
         disableUnderline: true,
         startAdornment: (
-          <InputAdornment position="start">
-            <IconButton
-              aria-label="Close search"
-              tabIndex={tabIndex}
-              edge="start"
-              onClick={() => {
-                setText('');
-                latestOnSearch.current('');
-                holder.closeSearch();
-              }}
-            >
-              <ArrowBackIcon sx={BACK_ICON} />
-            </IconButton>
-          </InputAdornment>
+          <FieldButton
+            side="start"
+            label="Close search"
+            tabIndex={tabIndex}
+            onClick={() => {
+              setText('');
+              latestOnSearch.current('');
+              holder.closeSearch();
+            }}
+          >
+            <ArrowBackIcon sx={BACK_ICON} />
+          </FieldButton>
         ),
         endAdornment: (
-          <InputAdornment position="end">
-            <IconButton
-              aria-label="Run search"
-              tabIndex={tabIndex}
-              edge="end"
-              onClick={() => {
-                latestOnSearch.current(latestText.current);
-                holder.closeSearch();
-              }}
-            >
-              <SearchIcon sx={SEARCH_ICON} />
-            </IconButton>
-          </InputAdornment>
+          <FieldButton
+            side="end"
+            label="Run search"
+            tabIndex={tabIndex}
+            onClick={() => {
+              latestOnSearch.current(latestText.current);
+              holder.closeSearch();
+            }}
+          >
+            <SearchIcon sx={SEARCH_ICON} />
+          </FieldButton>
         ),
       },
     }),
@@ -97,6 +93,24 @@ export function SearchField({ holder, onSearch, reachable }: SearchFieldProps) {
       slotProps={slotProps}
       sx={FIELD}
     />
+  );
+}
+
+interface FieldButtonProps {
+  readonly side: 'start' | 'end';
+  readonly label: string;
+  readonly tabIndex: number | undefined;
+  readonly onClick: () => void;
+  readonly children: ReactNode;
+}
+
+function FieldButton({ side, label, tabIndex, onClick, children }: FieldButtonProps) {
+  return (
+    <InputAdornment position={side}>
+      <IconButton aria-label={label} tabIndex={tabIndex} edge={side} onClick={onClick}>
+        {children}
+      </IconButton>
+    </InputAdornment>
   );
 }
 
