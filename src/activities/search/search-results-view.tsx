@@ -69,8 +69,7 @@ export function SearchResultsView({ holder, searchMode, layout }: SearchResultsV
 const LEADING_GAP = 4;
 const ROW_ESTIMATE = 48;
 
-// The styles that do not change between renders, made once: MUI serialises every `sx` object it
-// is given on each render.
+// Fixed styles, made once rather than on every render of the list.
 const LIST_PADDING = { py: '8px' } as const;
 const LIST_BODY = { position: 'relative' } as const;
 const OWN_SCROLLER = { position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' } as const;
@@ -94,7 +93,8 @@ function ResultList({ results, loading, layout }: { results: readonly SearchResu
   const list = (
     <Box sx={LIST_PADDING}>
       {loading ? <LinearProgress sx={{ height: leadHeight }} aria-label="Searching" /> : <div style={{ height: LEADING_GAP }} />}
-      {/* Sizes and offsets change with every result list: inline, so no new class is made for each. */}
+      {/* Sizes and offsets change with every result list: inline, since each distinct `sx` value
+          would make and insert a class of its own. */}
       <List disablePadding component="div" role="list" sx={LIST_BODY} style={{ height: virtualizer.getTotalSize() }}>
         {rows.map((row) => {
           // Rows are counted from `results`, so each has its result.
