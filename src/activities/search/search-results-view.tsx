@@ -84,6 +84,9 @@ function ResultList({ results, loading, layout }: { results: readonly SearchResu
     getScrollElement: () => (inDashboard ? layout.scroller() : ownScroller.current),
     estimateSize: () => ROW_ESTIMATE,
     overscan: 6,
+    // Until it has measured its scroller, the list takes it for the window: the first results
+    // then come in one render, not a few rows and then the rest.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     scrollMargin: inDashboard ? layout.offset + 8 + leadHeight : 0,
     getItemKey: (index) => results[index]?.key ?? index,
   });
