@@ -16,7 +16,7 @@ import { SearchModeHolder, SearchOpen } from '../page/search-mode-holder';
 import { useOwnedHolder } from '../page/use-owned-holder';
 import { LazySearchResults } from '../page/deferred-views';
 import { SearchStateHolder } from '../search/search-state-holder';
-import { SearchIdle } from '../search/search-state';
+import { resultsShownChanged, showsResults } from '../search/search-state';
 import { DashboardGrid } from './dashboard-grid';
 import { DashboardItemView } from './dashboard-item-views';
 import { resolveDashboardItems } from './resolve-dashboard-items';
@@ -80,7 +80,7 @@ function DashboardWithHeader({ config, items, searchState, searchMode, openDrawe
   const { themeSpec } = useTheme();
   const onSearch = useSearchCallback(config, searchState);
   const title = usePageTitle(config);
-  const showResults = !(useRecord(searchState) instanceof SearchIdle);
+  const showResults = showsResults(useRecord(searchState, resultsShownChanged));
   const searchOpen = useRecord(searchMode) instanceof SearchOpen;
   useBackInterceptor(searchOpen, () => {
     searchMode.closeSearch();

@@ -9,7 +9,7 @@ import { useBackInterceptor } from '../../core/navigation/navigator-view';
 import { useRecord } from '../../core/state/use-record';
 import type { SearchSource } from '../search/search-result';
 import { SearchStateHolder } from '../search/search-state-holder';
-import { SearchIdle } from '../search/search-state';
+import { resultsShownChanged, showsResults } from '../search/search-state';
 import { appBarElevation, pageActions } from './app-bar-rules';
 import { CrossFade } from './cross-fade';
 import { LazyGamificationOverlay, LazySearchResults, LazyShopSelectorButton, searchActivities } from './deferred-views';
@@ -100,7 +100,7 @@ function PageWithAppBar({ config, openDrawer, children }: PageWithAppBarProps) {
   const searchMode = useOwnedHolder(() => new SearchModeHolder());
   const onSearch = useSearchCallback(config, searchState);
   const { themeSpec } = useTheme();
-  const showResults = !(useRecord(searchState) instanceof SearchIdle);
+  const showResults = showsResults(useRecord(searchState, resultsShownChanged));
   const searchOpen = useRecord(searchMode) instanceof SearchOpen;
   // A back press while the field is open only closes it.
   useBackInterceptor(searchOpen, () => {

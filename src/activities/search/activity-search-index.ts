@@ -1,20 +1,20 @@
-import Fuse from 'fuse.js';
+import { FuzzyTextIndex } from './fuzzy-text-index';
 import { SearchResult, type SearchSource } from './search-result';
 import type { ActivityConfig } from '../../config/records/activity-config';
 
 /**
- * Fuzzy options. `ignoreLocation`: with the default location penalty a match past roughly the
- * 30th character of a key scores too low, so "Sound 35" would find nothing in a player whose
- * key lists eight tracks. Extended search stays off, so "!", "^" and "(" are plain characters.
+ * A match may lie anywhere in a key: a penalty for matches far from its start would leave
+ * "Sound 35" without a match in a player whose key lists eight tracks. The matcher has no
+ * operators, so "!", "^" and "(" are plain characters.
  */
-const FUZZY_OPTIONS = { threshold: 0.3, ignoreLocation: true } as const;
+const MATCH_THRESHOLD = 0.3;
 
 interface KeyedActivities {
   /** One key per distinct keyword list, in the order the lists first appear. */
   readonly keys: readonly string[];
   /** The activities sharing each key, in list order. */
   readonly groups: readonly (readonly ActivityConfig[])[];
-  readonly fuse: Fuse<string>;
+  readonly matcher: FuzzyTextIndex;
 }
 
 // The activity list is an immutable configuration value, so its keys and fuzzy index are built
@@ -31,7 +31,7 @@ function keyActivities(activities: readonly ActivityConfig[]): KeyedActivities {
     else byKey.set(key, [activity]);
   }
   const keys = [...byKey.keys()];
-  return { keys, groups: [...byKey.values()], fuse: new Fuse(keys, FUZZY_OPTIONS, Fuse.createIndex([], keys)) };
+  return { keys, groups: [...byKey.values()], matcher: new FuzzyTextIndex(keys, MATCH_THRESHOLD) };
 }
 
 /** An activity list entry, as the search reads it. */
@@ -48,10 +48,10 @@ export class ActivitySearchIndex implements SearchSource {
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query === '') return [];
-    const { keys, groups, fuse } = this.#keyed();
+    const { keys, groups, matcher } = this.#keyed();
     if (keys.length === 0) return [];
     const found = new Set<ActivityConfig>();
-    for (const match of fuse.search(query)) for (const config of groups[match.refIndex] ?? []) found.add(config);
+    for (const keyIndex of matcher.search(query)) for (const config of groups[keyIndex] ?? []) found.add(config);
     return [...found].map((config) => new SearchResult(config));
   }
 

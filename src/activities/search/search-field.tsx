@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -36,7 +36,47 @@ export function SearchField({ holder, onSearch, reachable }: SearchFieldProps) {
     return () => subscription.unsubscribe();
   }, [holder, latestOnSearch]);
 
+  // The adornments and slots stay the same objects from one keystroke to the next, so only the
+  // input itself is drawn again as the text changes.
+  const latestText = useLatest(text);
+  const attachInput = useCallback((element: HTMLInputElement | null) => holder.focusNode.attach(element), [holder]);
   const tabIndex = reachable ? undefined : -1;
+  const slotProps = useMemo(
+    () => ({
+      htmlInput: { 'aria-label': 'Search', tabIndex, enterKeyHint: 'search' },
+      input: {
+        disableUnderline: true,
+        startAdornment: (
+          <FieldButton
+            side="start"
+            label="Close search"
+            tabIndex={tabIndex}
+            onClick={() => {
+              setText('');
+              latestOnSearch.current('');
+              holder.closeSearch();
+            }}
+          >
+            <ArrowBackIcon sx={BACK_ICON} />
+          </FieldButton>
+        ),
+        endAdornment: (
+          <FieldButton
+            side="end"
+            label="Run search"
+            tabIndex={tabIndex}
+            onClick={() => {
+              latestOnSearch.current(latestText.current);
+              holder.closeSearch();
+            }}
+          >
+            <SearchIcon sx={SEARCH_ICON} />
+          </FieldButton>
+        ),
+      },
+    }),
+    [holder, tabIndex, latestOnSearch, latestText],
+  );
   return (
     <TextField
       fullWidth
@@ -45,58 +85,45 @@ export function SearchField({ holder, onSearch, reachable }: SearchFieldProps) {
       size="small"
       placeholder="Search"
       value={text}
-      inputRef={(element: HTMLInputElement | null) => holder.focusNode.attach(element)}
+      inputRef={attachInput}
       onChange={(event) => {
         setText(event.target.value);
         onSearch(event.target.value);
       }}
-      slotProps={{
-        htmlInput: { 'aria-label': 'Search', tabIndex, enterKeyHint: 'search' },
-        input: {
-          disableUnderline: true,
-          startAdornment: (
-            <InputAdornment position="start">
-              <IconButton
-                aria-label="Close search"
-                tabIndex={tabIndex}
-                edge="start"
-                onClick={() => {
-                  setText('');
-                  onSearch('');
-                  holder.closeSearch();
-                }}
-              >
-                <ArrowBackIcon sx={{ color: 'rgba(0, 0, 0, 0.87)', '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
-              </IconButton>
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label="Run search"
-                tabIndex={tabIndex}
-                edge="end"
-                onClick={() => {
-                  onSearch(text);
-                  holder.closeSearch();
-                }}
-              >
-                <SearchIcon sx={{ color: 'rgba(0, 0, 0, 0.87)' }} />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-      sx={{
-        '& .MuiFilledInput-root': {
-          borderRadius: '4px',
-          color: 'rgba(0, 0, 0, 0.87)',
-          backgroundColor: 'rgba(0, 0, 0, 0.06)',
-          '&:hover, &.Mui-focused': { backgroundColor: 'rgba(0, 0, 0, 0.09)' },
-        },
-        '& .MuiFilledInput-input': { py: '12px' },
-        '& .MuiFilledInput-input::placeholder': { color: HINT_COLOR, opacity: 1 },
-      }}
+      slotProps={slotProps}
+      sx={FIELD}
     />
   );
 }
+
+interface FieldButtonProps {
+  readonly side: 'start' | 'end';
+  readonly label: string;
+  readonly tabIndex: number | undefined;
+  readonly onClick: () => void;
+  readonly children: ReactNode;
+}
+
+function FieldButton({ side, label, tabIndex, onClick, children }: FieldButtonProps) {
+  return (
+    <InputAdornment position={side}>
+      <IconButton aria-label={label} tabIndex={tabIndex} edge={side} onClick={onClick}>
+        {children}
+      </IconButton>
+    </InputAdornment>
+  );
+}
+
+const INK = 'rgba(0, 0, 0, 0.87)';
+const BACK_ICON = { color: INK, '[dir="rtl"] &': { transform: 'scaleX(-1)' } } as const;
+const SEARCH_ICON = { color: INK } as const;
+const FIELD = {
+  '& .MuiFilledInput-root': {
+    borderRadius: '4px',
+    color: INK,
+    backgroundColor: 'rgba(0, 0, 0, 0.06)',
+    '&:hover, &.Mui-focused': { backgroundColor: 'rgba(0, 0, 0, 0.09)' },
+  },
+  '& .MuiFilledInput-input': { py: '12px' },
+  '& .MuiFilledInput-input::placeholder': { color: HINT_COLOR, opacity: 1 },
+} as const;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -40,11 +40,14 @@ function ResultPicture({ address }: { address: string }) {
   );
 }
 
+const PICTURE_SLOT = { minWidth: 0, mr: 2 } as const;
+
 /**
  * One row of the search results. A tap opens the activity through the navigation listeners, or a
- * product's page straight on the navigator.
+ * product's page straight on the navigator. Every search makes new result records, so a row is
+ * drawn again only for a result that differs by value.
  */
-export function SearchResultTile({ result }: { result: SearchResult }) {
+export const SearchResultTile = memo(function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
   const openProductPage = useOpenProductPage();
   const { config, picture, product } = result;
@@ -52,11 +55,11 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
   return (
     <ListItemButton onClick={open}>
       {picture !== undefined && (
-        <ListItemIcon sx={{ minWidth: 0, mr: 2 }}>
+        <ListItemIcon sx={PICTURE_SLOT}>
           <ResultPicture address={picture} />
         </ListItemIcon>
       )}
       <ListItemText primary={tileTitle(config.title)} secondary={config.subtitle ?? undefined} />
     </ListItemButton>
   );
-}
+}, (previous, next) => previous.result.equals(next.result));

@@ -69,6 +69,11 @@ export function SearchResultsView({ holder, searchMode, layout }: SearchResultsV
 const LEADING_GAP = 4;
 const ROW_ESTIMATE = 48;
 
+// Fixed styles, made once rather than on every render of the list.
+const LIST_PADDING = { py: '8px' } as const;
+const LIST_BODY = { position: 'relative' } as const;
+const OWN_SCROLLER = { position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' } as const;
+
 function ResultList({ results, loading, layout }: { results: readonly SearchResult[]; loading: boolean; layout: ResultsLayout }) {
   const ownScroller = useRef<HTMLDivElement>(null);
   const inDashboard = layout.kind === 'dashboard';
@@ -79,6 +84,9 @@ function ResultList({ results, loading, layout }: { results: readonly SearchResu
     getScrollElement: () => (inDashboard ? layout.scroller() : ownScroller.current),
     estimateSize: () => ROW_ESTIMATE,
     overscan: 6,
+    // Until it has measured its scroller, the list takes it for the window: the first results
+    // then come in one render, not a few rows and then the rest.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     scrollMargin: inDashboard ? layout.offset + 8 + leadHeight : 0,
     getItemKey: (index) => results[index]?.key ?? index,
   });
@@ -86,32 +94,41 @@ function ResultList({ results, loading, layout }: { results: readonly SearchResu
   const margin = virtualizer.options.scrollMargin;
 
   const list = (
-    <Box sx={{ py: '8px' }}>
-      {loading ? <LinearProgress sx={{ height: leadHeight }} aria-label="Searching" /> : <Box sx={{ height: LEADING_GAP }} />}
-      <List disablePadding component="div" role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <Box sx={LIST_PADDING}>
+      {loading ? <LinearProgress sx={{ height: leadHeight }} aria-label="Searching" /> : <div style={{ height: LEADING_GAP }} />}
+      {/* Sizes and offsets change with every result list: inline, since each distinct `sx` value
+          would make and insert a class of its own. */}
+      <List disablePadding component="div" role="list" sx={LIST_BODY} style={{ height: virtualizer.getTotalSize() }}>
         {rows.map((row) => {
           // Rows are counted from `results`, so each has its result.
           const result = results[row.index];
           if (!result) return null;
-          return (
-            <Box
-              key={row.key}
-              role="listitem"
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - margin}px)` }}
-            >
-              <SearchResultTile result={result} />
-            </Box>
-          );
+          return <ResultRow key={row.key} index={row.index} offset={row.start - margin} measure={virtualizer.measureElement} result={result} />;
         })}
       </List>
     </Box>
   );
   if (inDashboard) return list;
   return (
-    <Box ref={ownScroller} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <Box ref={ownScroller} sx={OWN_SCROLLER}>
       {list}
     </Box>
+  );
+}
+
+interface ResultRowProps {
+  readonly index: number;
+  /** From the top of the list. */
+  readonly offset: number;
+  readonly measure: (element: HTMLElement | null) => void;
+  readonly result: SearchResult;
+}
+
+/** One placed row; its tile is drawn again only when its result changes. */
+function ResultRow({ index, offset, measure, result }: ResultRowProps) {
+  return (
+    <div role="listitem" data-index={index} ref={measure} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>
+      <SearchResultTile result={result} />
+    </div>
   );
 }

@@ -31,6 +31,9 @@ const instantSource = (found: Record<string, string[]>): SearchSource => ({
   },
 });
 
+/** Lets the searches started so far reach their source: each runs in a task after its keystroke. */
+const searchesStarted = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 function record(holder: SearchStateHolder): SearchState[] {
   const seen: SearchState[] = [];
   holder.subscribe((state) => seen.push(state));
@@ -87,7 +90,9 @@ describe('SearchStateHolder', () => {
     const holder = new SearchStateHolder();
     const source = new ControlledSource();
     void holder.search('s', source);
+    await searchesStarted();
     void holder.search('so', source);
+    await searchesStarted();
     await source.finish('so', ['newer']);
     await source.finish('s', ['older']);
     expect(holder.state).toStrictEqual(new SearchResults([result('newer')], false));
@@ -96,10 +101,23 @@ describe('SearchStateHolder', () => {
     expect(holder.state).toStrictEqual(new SearchResults([result('newer')], true));
   });
 
+  it('runs only the latest of the keystrokes that came before their searches could start', async () => {
+    const holder = new SearchStateHolder();
+    const source = new ControlledSource();
+    void holder.search('s', source);
+    void holder.search('so', source);
+    void holder.search('sou', source);
+    await searchesStarted();
+    expect(source.queries).toEqual(['sou']);
+    await source.finish('sou', ['latest']);
+    expect(holder.state).toStrictEqual(new SearchResults([result('latest')], false));
+  });
+
   it('does not reopen the results when a search finishes after the field was cleared', async () => {
     const holder = new SearchStateHolder();
     const source = new ControlledSource();
     void holder.search('s', source);
+    await searchesStarted();
     await holder.search('', source);
     await source.finish('s', ['late']);
     expect(holder.state).toStrictEqual(new SearchIdle());
@@ -109,6 +127,7 @@ describe('SearchStateHolder', () => {
     const holder = new SearchStateHolder();
     const source = new ControlledSource();
     void holder.search('Sound', source);
+    await searchesStarted();
     void holder.search('Sound ', source);
     await source.finish('Sound', ['s']);
     expect(holder.state).toStrictEqual(new SearchResults([result('s')], false));

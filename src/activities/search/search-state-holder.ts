@@ -2,6 +2,8 @@ import { StateHolder } from '../../core/state/state-holder';
 import type { SearchResult, SearchSource } from './search-result';
 import { SearchFailed, SearchIdle, SearchResults, type SearchState } from './search-state';
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * The search of one page. Every keystroke calls `search` with the whole field text, and searches
  * are not debounced, so several may be in flight: each started search (an empty query included)
@@ -27,6 +29,11 @@ export class SearchStateHolder extends StateHolder<SearchState> {
 
     const ticket = ++this.#latest;
     this.emit(new SearchResults(this.#lastResults, true));
+    // The search runs in a task of its own, after the keystroke's: the field shows the new text
+    // without waiting for it, and a search that a later keystroke has overtaken by then is dropped
+    // unrun.
+    await nextTask();
+    if (ticket !== this.#latest) return;
     let found: readonly SearchResult[];
     try {
       found = await source.search(query);

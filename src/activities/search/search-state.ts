@@ -44,3 +44,11 @@ export class SearchFailed extends SearchStateBase {
 }
 
 export type SearchState = SearchIdle | SearchResults | SearchFailed;
+
+/** Whether a page shows the results in place of its body: in every state but `SearchIdle`. */
+export function showsResults(state: SearchState): boolean {
+  return !(state instanceof SearchIdle);
+}
+
+/** For `useRecord`: a page redraws when it turns between its body and the results, not on every search. */
+export const resultsShownChanged = (previous: SearchState, next: SearchState): boolean => showsResults(previous) !== showsResults(next);
