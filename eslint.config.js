@@ -95,12 +95,14 @@ export default defineConfig(
       // built with the compiler. What they flag here is sound without it: a ref holding the latest
       // callback for a network listener, a size measured once the element exists, a drawer
       // component handed down through context, a scroll offset kept on the drawer's record, and a
-      // virtualiser whose functions change every render.
+      // virtualiser whose functions change every render; and memo lists that name stable refs the
+      // compiler could not prove stable.
       'react-hooks/refs': 'off',
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/static-components': 'off',
       'react-hooks/immutability': 'off',
       'react-hooks/incompatible-library': 'off',
+      'react-hooks/preserve-manual-memoization': 'off',
     },
   },
   {
