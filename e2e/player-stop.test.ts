@@ -2,11 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { topPage, waitForTop, type Harness } from './harness';
 import { anyPlaying, nowPlaying, openPlayer, sound, startPlayerHarness } from './player-kit';
-import { aboutRoute, playerRoute } from './routes';
+import { aboutRoute, playerRoute, playerTrack } from './routes';
 
 const trackError = 'An error has occurred while trying to play audio tack';
 /** Player 1's second track, "Sound 2". */
-const sound2File = '**/downloaded_assets/audioplayer_1683175397_6a53f23a99/file_1684366050363.mp3';
+const sound2File = `**/${playerTrack(1, 1)}`;
 
 /** The Media Session's action handlers, so a test can press the notification's buttons. */
 const recordMediaActions = `{

@@ -6,11 +6,11 @@ import { resolve } from 'node:path';
 import { startHarness, topPage, waitForTop, type Harness } from './harness';
 import { tapButton } from './phone-roads';
 import { recordMediaElements } from './player-kit';
-import { mainRoute, playerRoute } from './routes';
+import { mainRoute, playerRoute, playerTrack } from './routes';
 
 /** The release build (service worker and Content-Security-Policy on) with test settings. */
 const dist = process.env.RELEASE_DIST ?? 'dist-production-e2e';
-const firstTrack = 'downloaded_assets/audioplayer_1683175397_6a53f23a99/file_1684366050361.mp3';
+const firstTrack = playerTrack(1, 0);
 const noticeAlreadyShown = { launchNoticeShown: 'true' };
 const playAudio = ['--autoplay-policy=no-user-gesture-required', '--mute-audio'];
 

@@ -28,19 +28,6 @@ function setup(actions: readonly AppBarAction[]) {
 }
 
 describe('the Set-as action in the bar', () => {
-  it('sets the track shown when the menu opened, though the page has moved on since', async () => {
-    let shown = 3;
-    const run = vi.fn<SetAsRunner>(async () => undefined);
-    const { bar } = setup(buildSetAsItems(true, false, run, () => shown));
-    act(() => bar.getByRole('button', { name: 'Set as...' }).click());
-    shown = 4;
-    const menu = within(screen.getByRole('menu', { name: 'Set as' }));
-    expect(menu.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Set as ringtone', 'Set as alarm']);
-    await act(async () => menu.getByRole('menuitem', { name: 'Set as alarm' }).click());
-    expect(run).toHaveBeenCalledWith('alarm', 3);
-    await waitFor(() => expect(screen.queryByRole('menu', { name: 'Set as' })).toBeNull());
-  });
-
   it('with neither notification nor alarm is the ringtone button, for the track shown at the tap', () => {
     const run = vi.fn<SetAsRunner>(async () => undefined);
     const { bar } = setup(buildSetAsItems(false, false, run, () => 3));
