@@ -219,7 +219,7 @@ describe('gamification', () => {
     await page.evaluate(() => {
       window.postMessage({ bridge: 'app-webview', handler: 'closeWebView', args: [] }, '*');
       const stranger = document.createElement('iframe');
-      stranger.srcdoc = `<script>parent.postMessage({bridge: 'app-webview', handler: 'closeWebView'}, '*')<\/script>`;
+      stranger.srcdoc = `<script>parent.postMessage({bridge: 'app-webview', handler: 'closeWebView'}, '*')</script>`;
       document.body.append(stranger);
     });
     await page.clock.runFor(500);

@@ -7,7 +7,7 @@ import { ANDROID_USER_AGENT, chromiumPath } from '../../e2e/harness';
 export const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 /** The production build the benchmarks serve; its own folder, so it never meets the test builds. */
 export const BENCH_DIST = 'dist-bench';
-export const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = 4;
 
 /** The app as `npm run build` makes it (production mode), into the bench folder. */
 export async function buildProductionApp(): Promise<void> {

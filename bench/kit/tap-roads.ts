@@ -62,7 +62,7 @@ async function onPhone(bench: Bench, walk: (page: Page) => Promise<void>): Promi
 }
 
 /** Start page, main dashboard, the player's button; its first track plays; then the taps. */
-export function appTapRound(bench: Bench, road: TapRoad, figures: TapFigures): Promise<void> {
+function appTapRound(bench: Bench, road: TapRoad, figures: TapFigures): Promise<void> {
   const { title, route, tracks } = player(road.playerIndex);
   return onPhone(bench, async (page) => {
     await openMainDashboard(page, bench.baseUrl);
@@ -77,7 +77,7 @@ export function appTapRound(bench: Bench, road: TapRoad, figures: TapFigures): P
 }
 
 /** The floor page of the same tracks, playing the first; then the same taps. */
-export function floorTapRound(bench: Bench, road: TapRoad, floorPath: string, figures: TapFigures): Promise<void> {
+function floorTapRound(bench: Bench, road: TapRoad, floorPath: string, figures: TapFigures): Promise<void> {
   return onPhone(bench, async (page) => {
     await page.goto(new URL(floorPath, bench.baseUrl).href);
     await waitForPlaying(page, player(road.playerIndex).tracks[0]!.path, 0);

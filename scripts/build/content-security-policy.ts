@@ -47,7 +47,7 @@ function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(inline)].map(([, body]) => `'sha256-${createHash('sha256').update(body ?? '').digest('base64')}'`);
 }
 
-export function contentSecurityPolicy(html: string, origins: readonly string[]): string {
+function contentSecurityPolicy(html: string, origins: readonly string[]): string {
   return [
     "default-src 'self'",
     ['script-src', "'self'", ...inlineScriptHashes(html)].join(' '),

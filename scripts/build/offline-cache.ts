@@ -10,7 +10,7 @@ const appFiles = ['assets/error_page.html', 'assets/music.png', 'manifest.webman
  * woff2 fonts the styles name) and every file under `public/` the configuration names. The
  * house ads stay out: they stand in for the ad networks, which need the network anyway.
  */
-export function precachePatterns(): string[] {
+function precachePatterns(): string[] {
   const { sounds, images } = configuredAssetPaths();
   return ['index.html', 'assets/*.{js,css,woff2}', ...appFiles, ...sounds, ...images.map((image) => image.path)];
 }

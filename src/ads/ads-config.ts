@@ -5,7 +5,6 @@ export type {
   BannerKindKey,
   InterstitialKindKey,
   NativeKindKey,
-  PlacementKindKey,
 } from '../config/records/ad-placements';
 
 /**

@@ -16,7 +16,7 @@ import { prefetchAdViews } from './views/lazy-ad-views';
 import { nativeAdManager } from './views/native-ad-manager';
 import { errorText } from '../platform/log/error-text';
 
-export const MINIMUM_ANDROID_SDK = 20;
+const MINIMUM_ANDROID_SDK = 20;
 
 function once<T>(start: () => Promise<T>): () => Promise<T> {
   let running: Promise<T> | undefined;

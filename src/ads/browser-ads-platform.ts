@@ -15,7 +15,7 @@ import type { AdsPlatform } from './ads-platform';
 import { NATIVE_FACTORY_ID } from './native-factory-id';
 
 /** Runs `task` after the root's "first-screen" mark, when the page is next idle. */
-export function afterFirstScreen(win: Window & typeof globalThis, task: () => void): void {
+function afterFirstScreen(win: Window & typeof globalThis, task: () => void): void {
   const idle = () => {
     if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(() => task(), { timeout: 2000 });
     else win.setTimeout(task, 200);

@@ -5,7 +5,7 @@ import { log } from '../platform/log/log';
 import { errorText } from '../platform/log/error-text';
 
 /** The consent form's test-device id; without the test-mode flag it has no effect. */
-export const CONSENT_TEST_DEVICE_ID = '33BE2250B43518CCDA7DE426D04EE231';
+const CONSENT_TEST_DEVICE_ID = '33BE2250B43518CCDA7DE426D04EE231';
 
 /**
  * The consent step of the ads start-up. Android shows the form on every start (the form itself

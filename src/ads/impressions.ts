@@ -7,7 +7,7 @@ import type { BannerKindKey } from './ads-config';
 import { errorText } from '../platform/log/error-text';
 
 export const INTERSTITIAL_IMPRESSION_EVENT = 'v3-imp-interstitial-ad';
-export const BANNER_IMPRESSION_EVENT = 'v3-imp-banner-ad';
+const BANNER_IMPRESSION_EVENT = 'v3-imp-banner-ad';
 export const NATIVE_IMPRESSION_EVENT = 'v3-imp-native-ad';
 
 /** Ad events for analytics; only phones send them. The agent's answer is not waited for. */

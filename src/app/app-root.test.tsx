@@ -16,6 +16,7 @@ import { MemoryPreferences } from '../platform/preferences/memory-preferences';
 import { RecordingAnalytics } from '../platform/analytics/recording-analytics';
 import { installServices } from '../core/services';
 import { initRatePrompt } from '../core/rate/rate-prompt-manager';
+import { RatePromptRoute } from './rate-dialog';
 import { RecordingLog } from '../platform/log/recording-log';
 import { registerPage, type PageProps } from '../activities';
 import type { DashboardActivityConfig } from '../config/records/dashboard-activity-config';
@@ -112,7 +113,7 @@ function setup(
       }),
     initRatePrompt: (config) => {
       ratePromptStarts.push(config);
-      initRatePrompt(config);
+      initRatePrompt(config, RatePromptRoute);
     },
     splashDelays: () => options.splashDelays,
   };

@@ -17,7 +17,7 @@ import { NavigatorView } from '../core/navigation/navigator-view';
 import { RouteHandlerObserver, RouteNameObserver } from '../core/navigation/route-observers';
 import { SnackBarContext } from '../core/snackbar/snack-bar-context';
 import { SnackBarHolder } from '../core/snackbar/snack-bar-holder';
-import { SnackBarHost } from '../core/snackbar/snack-bar-host';
+import { SnackBarHost } from './snack-bar-host';
 import type { Clock } from '../platform/clock/clock';
 import type { CrashReports } from '../platform/crash-reports/crash-reports';
 import type { SessionHistory } from '../platform/history/session-history';
@@ -30,6 +30,10 @@ import { LaunchNoticeHost } from './launch-notice/launch-notice-host';
 import { preloadPageViews } from '../activities/page/deferred-views';
 import { lazyView } from '../activities/page/lazy-view';
 import { PageDrawerContext } from '../activities/page/page-contexts';
+import { AdSlotsContext } from '../activities/page/ad-slots';
+import { ProductPageContext } from '../activities/shop/shop-context';
+import { openProductPage } from '../activities/shop/shop-product-page';
+import { adSlots } from './ad-slots';
 import { styleCacheFor, useDocumentLocale, useLocaleChoice } from './text-direction';
 
 /** What the root view is built from besides the configuration; start-up passes the browser's. */
@@ -141,7 +145,13 @@ export function AppRootView({ root }: { root: AppRoot }) {
                   sx={{ position: 'relative', height: '100%', width: '100%', maxWidth: 480, mx: 'auto', overflow: 'hidden' }}
                 >
                   <LaunchNoticeHost config={config.launchNotice} navigator={root.navigator}>
-                    <PageDrawerContext.Provider value={LazyDrawer.View}><NavigatorView navigator={root.navigator} /></PageDrawerContext.Provider>
+                    <PageDrawerContext.Provider value={LazyDrawer.View}>
+                      <AdSlotsContext.Provider value={adSlots}>
+                        <ProductPageContext.Provider value={openProductPage}>
+                          <NavigatorView navigator={root.navigator} />
+                        </ProductPageContext.Provider>
+                      </AdSlotsContext.Provider>
+                    </PageDrawerContext.Provider>
                   </LaunchNoticeHost>
                   <SnackBarHost holder={root.snackBars} />
                 </Box>

@@ -5,6 +5,7 @@ import { GamificationStateHolder } from '../core/gamification/gamification-state
 import { gamificationClient } from '../core/gamification/gamification-client';
 import { navigationListenerChain } from '../core/navigation/listener-chain';
 import { initRatePrompt } from '../core/rate/rate-prompt-manager';
+import { RatePromptRoute } from './rate-dialog';
 import type { Clock } from '../platform/clock/clock';
 import type { CrashReports } from '../platform/crash-reports/crash-reports';
 import { gamificationDeviceId } from '../platform/device-id/device-id';
@@ -41,7 +42,7 @@ export function browserRootEnvironment(
         interstitialRoutes: () => builderServiceClient()?.adsManager,
         ticker: (periodMs, onTick) => new BrowserBackgroundTicker(periodMs, onTick, browserTickerEnvironment(globalThis, clock)),
       }),
-    initRatePrompt,
+    initRatePrompt: (config) => initRatePrompt(config, RatePromptRoute),
     splashDelays: () => builderServiceClient()?.splashDelays,
     whenIdle: (task) => {
       if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2000 });

@@ -6,7 +6,7 @@ import { TracksError } from './tracks-error';
 import { assetId } from './item-id';
 
 /** A track of a source kind this player cannot play. */
-export class FormatError extends Error {
+class FormatError extends Error {
   override readonly name = 'FormatError';
 }
 

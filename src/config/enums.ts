@@ -32,10 +32,6 @@ function enumeration<const N extends string, const M extends string>(typeName: N
 export const RingtoneKind = enumeration('RingtoneKind', ['ringtone', 'notification', 'alarm']);
 export type RingtoneKind = MemberOf<typeof RingtoneKind>;
 
-/** Where the file for the tone setting comes from: an asset of the app or a download. */
-export const AudioType = enumeration('AudioType', ['asset', 'network']);
-export type AudioType = MemberOf<typeof AudioType>;
-
 export const AudioPlayerType = enumeration('AudioPlayerType', ['regular']);
 export type AudioPlayerType = MemberOf<typeof AudioPlayerType>;
 
@@ -53,19 +49,6 @@ export type AudioSourceType = MemberOf<typeof AudioSourceType>;
 /** An activity's search mode: none, over the activities' keywords, or over shop products. */
 export const SearchType = enumeration('SearchType', ['none', 'activityTags', 'ecommerce']);
 export type SearchType = MemberOf<typeof SearchType>;
-
-export const StateButtonCheckout = enumeration('StateButtonCheckout', ['none']);
-export type StateButtonCheckout = MemberOf<typeof StateButtonCheckout>;
-
-/** Side on which the gamification icon is placed. */
-export const IconLocation = enumeration('IconLocation', ['left', 'right']);
-export type IconLocation = MemberOf<typeof IconLocation>;
-
-export const GamificationType = enumeration('GamificationType', ['banner', 'icon']);
-export type GamificationType = MemberOf<typeof GamificationType>;
-
-export const FileUploadAddonState = enumeration('FileUploadAddonState', ['notSelected']);
-export type FileUploadAddonState = MemberOf<typeof FileUploadAddonState>;
 
 /** The activity kinds with their constant key and display name (the pages' accessible label). */
 export const activityKinds = {

@@ -10,7 +10,7 @@ export const PING_INTERVAL_MS = 1_800_000;
 export const LOGGED_ANSWER_CHARS = 500;
 
 /** `text` cut to `LOGGED_ANSWER_CHARS`, its end marked when cut. */
-export function loggedAnswer(text: string): string {
+function loggedAnswer(text: string): string {
   return text.length <= LOGGED_ANSWER_CHARS ? text : `${text.slice(0, LOGGED_ANSWER_CHARS - 1)}…`;
 }
 
@@ -107,6 +107,7 @@ export class BuilderServiceClient {
     this.httpClient = deps.http;
     this.clock = deps.clock;
     this.#random = deps.random ?? Math.random;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the process-wide client is the one constructed last
     instance = this;
     deps.lifecycle.observe((state) => this.onLifecycleChange(state));
     if (!serviceOrigin(endpoint.baseAddress) || !endpoint.appKey) {

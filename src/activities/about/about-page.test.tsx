@@ -15,10 +15,13 @@ import { installUrlLauncher } from '../../core/rate/open-store-page';
 import { initRatePrompt } from '../../core/rate/rate-prompt-manager';
 import { RecordingUrlLauncher } from '../../platform/url-launcher/recording-url-launcher';
 import { fakeWebFrameFactory } from '../../platform/webview/fake-web-frame';
+import { AdSlotsContext } from '../page/ad-slots';
+import { noAdSlots } from '../page/page-test-kit';
 import { WebFrameFactoryContext } from '../webpage/web-frame-factory';
 import { AboutPage, versionLine } from './about-page';
 
-initRatePrompt({ rateDialog: new RateDialogConfig(false, 1, 1, 'a.b', '') });
+// Off, so the dialog is never drawn.
+initRatePrompt({ rateDialog: new RateDialogConfig(false, 1, 1, 'a.b', '') }, () => null);
 
 const appConfig = buildAppConfig();
 const about = new AboutActivityConfig({
@@ -43,7 +46,9 @@ function setup() {
     <AppConfigContext.Provider value={appConfig}>
       <SnackBarContext.Provider value={new SnackBarHolder(new ManualClock())}>
         <WebFrameFactoryContext.Provider value={frames}>
-          <NavigatorView navigator={navigator} />
+          <AdSlotsContext.Provider value={noAdSlots}>
+            <NavigatorView navigator={navigator} />
+          </AdSlotsContext.Provider>
         </WebFrameFactoryContext.Provider>
       </SnackBarContext.Provider>
     </AppConfigContext.Provider>,

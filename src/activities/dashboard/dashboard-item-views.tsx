@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { DashboardButton, DashboardItem, LinkCard, NativeAdCard, TitleListGroup } from '../../config/records/dashboard-items';
-import { NativeAdHolder } from '../../ads/views/native-ad-holder';
-import { nativeAdManager } from '../../ads/views/native-ad-manager';
 import { navigateTo } from '../../core/navigation/listener-chain';
 import { useNavigator } from '../../core/navigation/navigator-view';
 import { openStorePage } from '../../core/rate/open-store-page';
+import { useAdSlots } from '../page/ad-slots';
 import { CardShell, DashboardCardView, pictureCss } from './dashboard-card-view';
 import { useItemRemovalRequest, useKeepAlive } from './item-removal';
 import { chooseNativeUnit } from './native-unit-choice';
 
 /** A heading: its padding around its title. Its height is its content's (the padding, for a size-0 title). */
-export function TitleListGroupView({ item }: { item: TitleListGroup }) {
+function TitleListGroupView({ item }: { item: TitleListGroup }) {
   const theme = useTheme();
   const { top, right, bottom, left } = item.padding;
   const { fontFamily, fontWeight, fontSize } = theme.typography.h6;
@@ -24,12 +23,12 @@ export function TitleListGroupView({ item }: { item: TitleListGroup }) {
   );
 }
 
-export function DashboardButtonView({ item }: { item: DashboardButton }) {
+function DashboardButtonView({ item }: { item: DashboardButton }) {
   const navigator = useNavigator();
   return <DashboardCardView look={item} onTap={() => void navigateTo(item.activity, navigator)} />;
 }
 
-export function LinkCardView({ item }: { item: LinkCard }) {
+function LinkCardView({ item }: { item: LinkCard }) {
   // Not awaited or caught: a failure to open goes to the unhandled-rejection report.
   return <DashboardCardView look={item} onTap={() => void openStorePage(item.address)} />;
 }
@@ -41,8 +40,9 @@ export interface NativeAdCardViewProps {
 }
 
 /** A native ad over the card's picture; with no allowed unit, the picture alone. */
-export function NativeAdCardView({ item, random }: NativeAdCardViewProps) {
-  const [unit] = useState(() => chooseNativeUnit(nativeAdManager().units, item.dashboard.nativeAdKinds, random));
+function NativeAdCardView({ item, random }: NativeAdCardViewProps) {
+  const { nativeAdUnits } = useAdSlots();
+  const [unit] = useState(() => chooseNativeUnit(nativeAdUnits(), item.dashboard.nativeAdKinds, random));
   const requestRemoval = useItemRemovalRequest();
   const keepAlive = useKeepAlive();
   useEffect(() => {
@@ -51,7 +51,7 @@ export function NativeAdCardView({ item, random }: NativeAdCardViewProps) {
   return (
     <CardShell margin={item.margin} shape={item.shape} color={item.color}>
       <div data-testid="native-ad-card" style={{ position: 'absolute', inset: 0, background: pictureCss(item.picture) }}>
-        {unit && <NativeAdHolder unit={unit} onFailed={requestRemoval} />}
+        {unit?.view(requestRemoval)}
       </div>
     </CardShell>
   );

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { nativeAdManager, resetNativeAdManager } from '../../ads/views/native-ad-manager';
-import type { NativePlacement } from '../../ads/placements/placement-types';
 import { buildAppConfig } from '../../config/generated';
 import { lookKeys, mainDashboardRoute, startPageRoute } from '../../config/generated/dashboard-data';
 import { mainDashboardConfig, mainDashboardEntry } from '../../config/generated/dashboards';
@@ -14,6 +12,7 @@ import { RecordingAnalytics } from '../../platform/analytics/recording-analytics
 import { ManualClock } from '../../platform/clock/manual-clock';
 import { RecordingCrashReports } from '../../platform/crash-reports/recording-crash-reports';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
+import type { NativeAdUnit } from '../page/ad-slots';
 import { FakeLayout, renderPages } from '../page/page-test-kit';
 import { DashboardGrid } from './dashboard-grid';
 import { DashboardPage } from './dashboard-page';
@@ -27,7 +26,6 @@ vi.mock('../../core/rate/rate-prompt-manager', () => ({ maybeShowRatePrompt: () 
 let layout: FakeLayout;
 beforeEach(() => {
   layout = new FakeLayout().install();
-  resetNativeAdManager();
 });
 afterEach(() => layout.uninstall());
 
@@ -130,10 +128,11 @@ describe('DashboardPage', () => {
   });
 
   it('removes a native-ad card whose ad fails, and a new page shows it again', async () => {
-    nativeAdManager().addNativeUnit(failingUnit());
+    const units = [failingUnit()];
     const config = buildAppConfig();
     const kit = renderPages({
       config,
+      adSlots: { BannerArea: () => null, nativeAdUnits: () => units },
       routes: [
         [startPageRoute, () => <p>Start</p>],
         [mainDashboardRoute, () => <DashboardPage config={mainDashboardConfig()} />],
@@ -145,7 +144,7 @@ describe('DashboardPage', () => {
     expect(screen.queryByTestId('native-ad-card')).toBeNull();
 
     act(() => void kit.navigator.pop());
-    resetNativeAdManager();
+    units.length = 0;
     act(() => void kit.navigator.pushNamed(mainDashboardRoute));
     await lay(844);
     expect(positions()).toHaveLength(13);
@@ -154,19 +153,12 @@ describe('DashboardPage', () => {
 });
 
 /** A native unit whose ad fails as soon as it is built. */
-function failingUnit(): NativePlacement {
+function failingUnit(): NativeAdUnit {
   function FailingAd({ onFailed }: { onFailed: () => void }) {
     useEffect(() => onFailed(), [onFailed]);
     return null;
   }
-  return {
-    kindKey: 'adMobNative',
-    needsNetworkStart: () => false,
-    startNetwork: async () => true,
-    prepare: () => undefined,
-    buildNativeView: (onFailed) => <FailingAd onFailed={onFailed} />,
-    logNativeImpression: () => undefined,
-  };
+  return { kindKey: 'adMobNative', view: (onFailed) => <FailingAd onFailed={onFailed} /> };
 }
 
 describe('DashboardGrid removal', () => {

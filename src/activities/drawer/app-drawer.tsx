@@ -109,7 +109,7 @@ export function AppDrawer({ open, onOpen, onClose }: DrawerViewProps) {
     return () => {
       navigator.removeRoute(route);
     };
-  }, [open, navigator]);
+  }, [open, navigator, closeLatest]);
 
   return (
     <ThemeProvider theme={buildDrawerTheme}>

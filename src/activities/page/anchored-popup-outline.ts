@@ -13,7 +13,7 @@ export interface AnchorRect {
 
 export const TAB_MARGIN = 8;
 export const MAX_PANEL_HEIGHT = 320;
-export const CORNER_RADIUS = 2;
+const CORNER_RADIUS = 2;
 export const SIDE_MARGIN = 32;
 
 /**

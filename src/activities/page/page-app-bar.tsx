@@ -15,7 +15,7 @@ import type { SearchModeHolder } from './search-mode-holder';
 import { SearchOverlay } from './search-overlay';
 
 export const TOOLBAR_HEIGHT = 56;
-export const TOP_INSET = 'env(safe-area-inset-top, 0px)';
+const TOP_INSET = 'env(safe-area-inset-top, 0px)';
 
 /** What the bar puts before the title: a back button, the drawer's menu button, or nothing. */
 export type LeadingControl = 'implied' | 'none';

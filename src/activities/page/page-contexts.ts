@@ -12,12 +12,6 @@ export function useSearchMode(): SearchModeHolder | undefined {
 /** The nearest page's search results. */
 export const SearchStateContext = createContext<SearchStateHolder | undefined>(undefined);
 
-export function useSearchState(): SearchStateHolder {
-  const holder = useContext(SearchStateContext);
-  if (!holder) throw new Error('useSearchState() is used outside a page with a search');
-  return holder;
-}
-
 export interface DrawerViewProps {
   readonly open: boolean;
   readonly onOpen: () => void;

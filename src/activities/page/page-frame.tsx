@@ -9,7 +9,7 @@ import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import { useSnackBarClearance } from '../../core/snackbar/snack-bar-context';
 import { useRecord } from '../../core/state/use-record';
 import { maybeShowRatePrompt } from '../../core/rate/rate-prompt-manager';
-import { BannerAreaView } from '../../ads/views/banner-area-view';
+import { useAdSlots } from './ad-slots';
 import { PageDrawerContext } from './page-contexts';
 
 /** Where the page's own content goes; `openDrawer` is set when the page has the app's drawer. */
@@ -49,6 +49,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
   const navigator = useNavigator();
   const outer = useTheme();
   const Drawer = useContext(PageDrawerContext);
+  const { BannerArea } = useAdSlots();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const region = useRef<HTMLElement>(null);
   const route = useRoute();
@@ -88,7 +89,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>{children({ openDrawer: PageDrawer ? () => setDrawerOpen(true) : undefined })}</Box>
         {config.showBanner && (
           <Box sx={{ flex: 'none' }} ref={route === shownPage ? snackBarClearance : undefined}>
-            <BannerAreaView activity={config} />
+            <BannerArea activity={config} />
           </Box>
         )}
         {PageDrawer && <PageDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { PageProps } from '../page-registry';
-import { ErrorRetryView } from '../search/error-retry-view';
+import { ErrorRetryView } from './error-retry-view';
 import { ActivityPage } from './activity-page';
 
 /** A page whose code is still on its way: its frame and bar, with the progress indicator. */

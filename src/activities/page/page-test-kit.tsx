@@ -16,6 +16,9 @@ import { ManualClock } from '../../platform/clock/manual-clock';
 import { RecordingCrashReports } from '../../platform/crash-reports/recording-crash-reports';
 import { MemoryHistory } from '../../platform/history/memory-history';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
+import { ProductPageContext } from '../shop/shop-context';
+import { openProductPage } from '../shop/shop-product-page';
+import { AdSlotsContext, type AdSlots } from './ad-slots';
 
 type PageRoute = readonly [string, () => ReactNode];
 
@@ -25,13 +28,21 @@ export interface PageTestOptions {
   readonly config?: AppConfig;
   /** The navigator's observers, as the root view installs them. */
   readonly observers?: readonly NavigatorObserver[];
+  /** What the root view puts in the pages' ad slots; by default an empty banner strip and no native units. */
+  readonly adSlots?: AdSlots;
 }
+
+/** Ad slots without ads: an empty banner strip and no native units. */
+export const noAdSlots: AdSlots = {
+  BannerArea: () => <div data-testid="banner-area" />,
+  nativeAdUnits: () => [],
+};
 
 /**
  * Renders pages the way the root view does (configuration, theme, navigator with a history),
  * over recording doubles of the process-wide services.
  */
-export function renderPages({ routes, config = buildAppConfig(), observers }: PageTestOptions) {
+export function renderPages({ routes, config = buildAppConfig(), observers, adSlots = noAdSlots }: PageTestOptions) {
   const crashReports = new RecordingCrashReports();
   const analytics = new RecordingAnalytics();
   const clock = new ManualClock();
@@ -43,7 +54,11 @@ export function renderPages({ routes, config = buildAppConfig(), observers }: Pa
     <AppConfigContext.Provider value={config}>
       <SnackBarContext.Provider value={snackBars}>
         <ThemeProvider theme={muiThemeFor(config.appTheme, 'ltr')}>
-          <NavigatorView navigator={navigator} />
+          <AdSlotsContext.Provider value={adSlots}>
+            <ProductPageContext.Provider value={openProductPage}>
+              <NavigatorView navigator={navigator} />
+            </ProductPageContext.Provider>
+          </AdSlotsContext.Provider>
         </ThemeProvider>
       </SnackBarContext.Provider>
     </AppConfigContext.Provider>,
@@ -63,6 +78,7 @@ export class FakeLayout {
   readonly #restore: Array<() => void> = [];
 
   install(): this {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the stand-in class below reaches this layout's private fields
     const layout = this;
     class FakeResizeObserver implements ResizeObserver {
       constructor(readonly callback: ResizeObserverCallback) {}

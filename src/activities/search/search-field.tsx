@@ -34,7 +34,7 @@ export function SearchField({ holder, onSearch, reachable }: SearchFieldProps) {
       latestOnSearch.current('');
     });
     return () => subscription.unsubscribe();
-  }, [holder]);
+  }, [holder, latestOnSearch]);
 
   const tabIndex = reachable ? undefined : -1;
   return (

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ProductActivityConfig } from '../../config/records/product-activity-config';
 import { TestActivity } from '../../test/test-activity';
 import { renderPages } from '../page/page-test-kit';
-import { ErrorRetryView } from './error-retry-view';
+import { ErrorRetryView } from '../page/error-retry-view';
 import { SearchResult } from './search-result';
 import { SearchResultTile, tileTitle } from './search-result-tile';
 

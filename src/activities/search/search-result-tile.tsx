@@ -8,7 +8,7 @@ import { appIcons } from '../../config/records/icon-data';
 import { IconGlyph } from '../../config/themes/icon-glyph';
 import { navigateTo } from '../../core/navigation/listener-chain';
 import { useNavigator } from '../../core/navigation/navigator-view';
-import { openProductPage } from '../shop/shop-product-page';
+import { useOpenProductPage } from '../shop/shop-context';
 import type { SearchResult } from './search-result';
 
 const TITLE_LIMIT = 70;
@@ -46,6 +46,7 @@ function ResultPicture({ address }: { address: string }) {
  */
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
+  const openProductPage = useOpenProductPage();
   const { config, picture, product } = result;
   const open = () => (product ? openProductPage(navigator, product) : void navigateTo(config, navigator));
   return (

@@ -23,7 +23,7 @@ export interface ShopClient {
   productById(id: string): Promise<ShopProduct>;
 }
 
-export class AppLanguageRepository {
+class AppLanguageRepository {
   constructor(readonly settings: ShopSettings | undefined) {}
 
   async currentLanguage(): Promise<ShopLanguage> {
@@ -47,7 +47,7 @@ class SelectionHolder<T> extends StateHolder<T | undefined> {
 
 export type StateButtonCheckout = 'none' | 'loading' | 'success' | 'error';
 
-export class CheckoutState extends StateHolder<{ items: readonly unknown[]; button: StateButtonCheckout }> {
+class CheckoutState extends StateHolder<{ items: readonly unknown[]; button: StateButtonCheckout }> {
   constructor() {
     super(Object.freeze({ items: Object.freeze([]), button: 'none' }));
   }

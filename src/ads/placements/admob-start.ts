@@ -2,7 +2,7 @@ import type { AdMob } from '../../platform/ads/admob';
 import type { Clock } from '../../platform/clock/clock';
 import { log } from '../../platform/log/log';
 
-export const ADMOB_START_TIMEOUT_MS = 3000;
+const ADMOB_START_TIMEOUT_MS = 3000;
 
 /**
  * Starts the AdMob SDK under a time-out and logs its adapters. Answers true whatever happened:

@@ -1,5 +1,5 @@
 import type { MethodChannel } from '../../platform/ads/method-channel';
-import { INTERSTITIAL_CHANNEL } from '../../platform/ads/audience-network';
+import { INTERSTITIAL_CHANNEL } from '../../platform/ads/audience-interstitial-channel';
 import { log } from '../../platform/log/log';
 import type { InterstitialListener, InterstitialPlacement } from './placement-types';
 import type { PlacementDeps } from './placement-deps';

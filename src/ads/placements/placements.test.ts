@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordedInterstitialAd, RecordingAdMob } from '../../platform/ads/admob';
 import type { AudienceNetwork } from '../../platform/ads/audience-network';
-import { INTERSTITIAL_CHANNEL } from '../../platform/ads/audience-network';
+import { INTERSTITIAL_CHANNEL } from '../../platform/ads/audience-interstitial-channel';
 import { MethodChannelBus, type PlatformHandler } from '../../platform/ads/method-channel';
 import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
 import { ManualClock } from '../../platform/clock/manual-clock';
@@ -136,7 +136,7 @@ describe('Audience Network interstitial', () => {
       loads: invocations.filter((i) => i.method === 'loadInterstitialAd').length,
     }).toEqual(expected);
     expect(unit.loading).toBe(method === 'dismissed');
-    expect(log.of('developer')[0]).toMatch(/^Facebook Interstitial Ad: InterstitialAdResult\.[A-Z_]+ -->  \{"placement_id":"111_222"\}$/);
+    expect(log.of('developer')[0]).toMatch(/^Facebook Interstitial Ad: InterstitialAdResult\.[A-Z_]+ --> {2}\{"placement_id":"111_222"\}$/);
     expect(analytics.events).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { StateHolder } from '../../core/state/state-holder';
 import type { Clock } from '../../platform/clock/clock';
 
-export const BANNER_REFRESH_DELAY_MS = 100;
+const BANNER_REFRESH_DELAY_MS = 100;
 
 export type BannerAreaState = { readonly kind: 'BannerAreaInitial' } | { readonly kind: 'BannerAreaRefreshed'; readonly serial: number };
 

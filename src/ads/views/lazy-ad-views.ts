@@ -2,10 +2,10 @@ import { lazy } from 'react';
 
 // Network views load on first use (and are prefetched once the first screen is up), so pages
 // without ads and the first screen do not pay for them.
-export const loadAdMobBannerView = () => import('./admob-banner-view');
-export const loadAudienceBannerView = () => import('./audience-banner-view');
-export const loadAdMobNativeView = () => import('./admob-native-view');
-export const loadAudienceNativeView = () => import('./audience-native-view');
+const loadAdMobBannerView = () => import('./admob-banner-view');
+const loadAudienceBannerView = () => import('./audience-banner-view');
+const loadAdMobNativeView = () => import('./admob-native-view');
+const loadAudienceNativeView = () => import('./audience-native-view');
 export const loadNativeAdView = () => import('./native-ad-view');
 
 export const LazyAdMobBannerView = lazy(loadAdMobBannerView);

@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { NativePlacement } from '../placements/placement-types';
+import { Spinner } from './ad-spinner';
 import { loadNativeAdView } from './lazy-ad-views';
 
 const NativeAdView = lazy(loadNativeAdView);
@@ -18,13 +17,5 @@ export function NativeAdHolder({ unit, onFailed }: NativeAdHolderProps) {
     <Suspense fallback={<Spinner />}>
       <NativeAdView builder={(failed, loaded) => unit.buildNativeView(failed, loaded)} onSlotFailed={onFailed} />
     </Suspense>
-  );
-}
-
-export function Spinner() {
-  return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading ad" />
-    </Box>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import type { NativePlacement } from '../placements/placement-types';
 import { AdFailedView } from './ad-failed-view';
-import { Spinner } from './native-ad-holder';
+import { Spinner } from './ad-spinner';
 
 export interface NativeAdViewProps {
   builder: (onFailed: () => void, onLoaded: (placement: NativePlacement) => void) => ReactElement;

@@ -40,8 +40,8 @@ export class ShowLaunchNotice extends ValueRecord {
   }
 }
 
-export const pending = new LaunchNoticePending();
-export const noNotice = new NoLaunchNotice();
+const pending = new LaunchNoticePending();
+const noNotice = new NoLaunchNotice();
 export type LaunchNoticeState = LaunchNoticePending | ShowLaunchNotice | NoLaunchNotice;
 
 /** Base64 (standard alphabet) of UTF-8; throws on either being malformed. */

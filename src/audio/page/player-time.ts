@@ -1,7 +1,7 @@
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The duration's standard text: hours unpadded, minutes and seconds in two digits, six digits of fraction. */
-export function durationText(ms: number): string {
+function durationText(ms: number): string {
   if (ms < 0) return `-${durationText(-ms)}`;
   const micros = Math.round(ms * 1000);
   const hours = Math.floor(micros / 3_600_000_000);

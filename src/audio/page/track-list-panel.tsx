@@ -11,7 +11,7 @@ import { trackLabel } from './track-label';
 import { fieldsChanged, useRecord } from '../../core/state/use-record';
 import { TrackRow } from './track-row';
 
-export const panelEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const panelEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const initialScroll = 56;
 const panelFields = fieldsChanged<AudioPlayerState>(['currentIndex', 'selectedIndex', 'active', 'queue', 'tracks']);
 

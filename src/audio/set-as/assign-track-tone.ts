@@ -14,7 +14,7 @@ export interface ToneDeps {
   readonly snackBars: { show(message: string, tone?: SnackBarTone): void };
 }
 
-export const setAsErrorText = 'Error. Something went wrong';
+const setAsErrorText = 'Error. Something went wrong';
 
 /** The platform refuses the system-settings write this way; the user already saw its own prompt. */
 const writeSettingsRefusal = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
@@ -22,7 +22,7 @@ const writeSettingsRefusal = 'was not granted  this permission: android.permissi
 /** The first level whose downloads need no storage permission. */
 const scopedStorageLevel = 29;
 
-export function showSetAsError(deps: Pick<ToneDeps, 'snackBars'>): void {
+function showSetAsError(deps: Pick<ToneDeps, 'snackBars'>): void {
   deps.snackBars.show(setAsErrorText, 'error');
 }
 

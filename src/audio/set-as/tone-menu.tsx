@@ -8,7 +8,7 @@ import { toneKindLooks, type ToneMenuItem } from './tone-kinds';
 export type SetAsRunner = (kind: RingtoneKind, trackIndex?: number) => Promise<void>;
 
 /** Waits for the attempt, then closes the menu when the entry asks for it. */
-export async function setTrackAsRingtone(run: SetAsRunner, item: ToneMenuItem, close: () => void): Promise<void> {
+async function setTrackAsRingtone(run: SetAsRunner, item: ToneMenuItem, close: () => void): Promise<void> {
   await run(item.kind, item.trackIndex);
   if (item.closeAfter) close();
 }

@@ -10,7 +10,7 @@ export interface PickerField {
   readonly max: number;
 }
 
-export const pickerFields: readonly PickerField[] = [
+const pickerFields: readonly PickerField[] = [
   { label: 'Hours', max: 23 },
   { label: 'Minutes', max: 59 },
   { label: 'Seconds', max: 59 },
@@ -43,7 +43,7 @@ export function typedValue(text: string, max: number): number {
   return digits === '' ? 0 : Math.min(max, Number.parseInt(digits, 10));
 }
 
-export function totalSeconds([hours, minutes, seconds]: readonly number[]): number {
+function totalSeconds([hours, minutes, seconds]: readonly number[]): number {
   return (hours ?? 0) * 3600 + (minutes ?? 0) * 60 + (seconds ?? 0);
 }
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
 import type { Clock, TimerHandle } from '../../platform/clock/clock';
 
-export const longPressMs = 500;
+const longPressMs = 500;
 /** A pointer that moves further than this is a scroll or a drag, not a press. */
-export const longPressSlop = 10;
+const longPressSlop = 10;
 
 export interface LongPressHandlers {
   onPointerDown(event: PointerEvent): void;

@@ -7,12 +7,12 @@ import { placementLists } from './placements';
 import { appDisplayName, productValues } from './product-values';
 import { appTheme } from './themes';
 
-export const versionName = '3.3.1';
-export const versionCode = 1016;
-export const builderVersion = '2.56.6';
-export const environment = 'production';
+const versionName = '3.3.1';
+const versionCode = 1016;
+const builderVersion = '2.56.6';
+const environment = 'production';
 /** Minimum time between two interstitials until the builder service says otherwise. */
-export const interstitialIntervalMs = 120000;
+const interstitialIntervalMs = 120000;
 
 const ratePromptText =
   'Jika Anda menikmati aplikasi ini, maukah Anda meluangkan waktu sejenak untuk menilainya? Tidak akan memakan waktu lebih dari satu menit. Terima kasih atas dukunganmu!';
@@ -26,7 +26,7 @@ const launchNoticeConfig = lazy(
     ),
 );
 
-export const serviceEndpoint = lazy('service endpoint', () => {
+const serviceEndpoint = lazy('service endpoint', () => {
   const values = productValues();
   return new ServiceEndpoint(values.serviceAddress, values.serviceAppKey, values.serviceSigningKey, true);
 });

@@ -30,7 +30,7 @@ export function useBackInterceptor(active: boolean, onBack: BackInterceptor): vo
   useEffect(() => {
     if (!active) return undefined;
     return navigator.addBackInterceptor(() => latest.current(), route);
-  }, [active, navigator, route]);
+  }, [active, navigator, route, latest]);
 }
 
 /**

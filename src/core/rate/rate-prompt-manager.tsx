@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { RateDialogConfig } from '../../config/records/service-records';
 import { settings } from '../../config/settings';
 import { storeListingAddress } from '../../config/generated/product-values';
@@ -6,11 +7,20 @@ import { log } from '../../platform/log/log';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { RateFacility } from '../../platform/rate/rate-facility';
 import type { Navigator } from '../navigation/navigator';
-import { useNavigator, useRoute } from '../navigation/navigator-view';
 import { services } from '../services';
 import { openStorePage } from './open-store-page';
-import { RateDialog, type RateAnswer } from './rate-dialog';
 import { errorText } from '../../platform/log/error-text';
+
+export type RateAnswer = 'rate' | 'later' | 'no';
+
+export interface RatePromptDialogProps {
+  readonly message: string;
+  /** Stores the answer; the dialog then closes its route with the answer, whatever the store did. */
+  readonly onAnswer: (answer: RateAnswer) => Promise<void>;
+}
+
+/** The prompt's dialog route, drawn by the root view (core draws no views). */
+export type RatePromptDialog = ComponentType<RatePromptDialogProps>;
 
 export interface RatePromptDeps {
   preferences: Preferences;
@@ -29,6 +39,7 @@ const storeListing = (storeId: string) => storeListingAddress(settings.VITE_STOR
 /** One per process; set up once by the root view before any page is built. */
 export class RatePromptManager {
   #config: RateDialogConfig | undefined;
+  #dialog: RatePromptDialog | undefined;
   #facility: RateFacility | undefined;
   #deps: RatePromptDeps | undefined;
   #initialised = false;
@@ -39,9 +50,10 @@ export class RatePromptManager {
     return this.#initialised;
   }
 
-  init(config: { readonly rateDialog: RateDialogConfig }, deps?: RatePromptDeps): void {
+  init(config: { readonly rateDialog: RateDialogConfig }, dialog: RatePromptDialog, deps?: RatePromptDeps): void {
     if (this.#config) throw new Error('RatePromptManager is already initialised');
     this.#config = config.rateDialog;
+    this.#dialog = dialog;
     if (!this.#config.enabled) return;
     const resolved = deps ?? {
       preferences: services().preferences,
@@ -70,18 +82,19 @@ export class RatePromptManager {
     const config = this.#config;
     if (!config) throw new Error('RatePromptManager used before initRatePrompt');
     const facility = this.#facility;
-    if (!config.enabled || !facility || !this.#initialised || this.#dialogOpen) return;
+    const Dialog = this.#dialog;
+    if (!config.enabled || !facility || !Dialog || !this.#initialised || this.#dialogOpen) return;
     if (!facility.conditionsMet()) return;
     this.#dialogOpen = true;
-    void this.#show(navigator, config, facility);
+    void this.#show(navigator, config, facility, Dialog);
   }
 
-  async #show(navigator: Navigator, config: RateDialogConfig, facility: RateFacility): Promise<void> {
+  async #show(navigator: Navigator, config: RateDialogConfig, facility: RateFacility, Dialog: RatePromptDialog): Promise<void> {
     try {
       await facility.handle('dialogOpen');
       const answered = await navigator.push<RateAnswer>({
         kind: 'dialog',
-        render: () => <RatePromptRoute message={config.promptText} onAnswer={(answer) => this.#answer(answer, facility)} />,
+        render: () => <Dialog message={config.promptText} onAnswer={(answer) => this.#answer(answer, facility)} />,
       });
       if (answered === undefined) await facility.handle('later');
       else if (answered === 'rate') this.#openListing(config.storeId);
@@ -102,28 +115,6 @@ export class RatePromptManager {
   }
 }
 
-function RatePromptRoute({ message, onAnswer }: { message: string; onAnswer: (answer: RateAnswer) => Promise<void> }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = (answer?: RateAnswer) => {
-    if (route) navigator.removeRoute(route, answer);
-  };
-  return (
-    <RateDialog
-      message={message}
-      onAnswer={async (answer) => {
-        // Closed even when the write fails, so a refused store leaves no dead dialog behind.
-        try {
-          await onAnswer(answer);
-        } finally {
-          close(answer);
-        }
-      }}
-      onDismiss={() => close()}
-    />
-  );
-}
-
 let manager: RatePromptManager | undefined;
 
 function ratePromptManager(): RatePromptManager {
@@ -131,8 +122,8 @@ function ratePromptManager(): RatePromptManager {
   return manager;
 }
 
-export function initRatePrompt(config: { readonly rateDialog: RateDialogConfig }): void {
-  ratePromptManager().init(config);
+export function initRatePrompt(config: { readonly rateDialog: RateDialogConfig }, dialog: RatePromptDialog): void {
+  ratePromptManager().init(config, dialog);
 }
 
 export function maybeShowRatePrompt(navigator: Navigator): void {

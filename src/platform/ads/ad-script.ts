@@ -58,7 +58,7 @@ export function scriptedAds(steps: Partial<Record<AdRequestKind, readonly string
 }
 
 /** Every request fills. */
-export const fillEverything: AdScript = scriptedAds({});
+const fillEverything: AdScript = scriptedAds({});
 
 /**
  * The script stored in the storage area, honoured only when the build allows scripting. The area

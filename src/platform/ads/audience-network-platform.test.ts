@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { INTERSTITIAL_CHANNEL } from './audience-network';
+import { INTERSTITIAL_CHANNEL } from './audience-interstitial-channel';
 import { audiencePlatformSide } from './audience-network-platform';
 import { scriptedAds } from './ad-script';
 import { MethodChannelBus } from './method-channel';

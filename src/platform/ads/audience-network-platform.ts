@@ -1,6 +1,6 @@
 import type { AdOutcome, AdScript } from './ad-script';
 import { loadCreative, wait } from './creatives';
-import { INTERSTITIAL_CHANNEL } from './audience-network';
+import { INTERSTITIAL_CHANNEL } from './audience-interstitial-channel';
 import type { MethodChannelBus, PlatformHandler } from './method-channel';
 import { mountInterstitialOverlay, type BackRegistration } from './overlay';
 import { errorText } from '../log/error-text';

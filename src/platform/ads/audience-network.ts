@@ -4,8 +4,6 @@ import { hostedAd } from './house-admob';
 import { MethodChannelBus } from './method-channel';
 import type { BackRegistration } from './overlay';
 
-export const INTERSTITIAL_CHANNEL = 'fb.audience.network.io/interstitialAd';
-
 /** A banner or native result: its text ("BannerAdResult.LOADED") and its value. */
 export type AudienceResultListener = (result: string, value: unknown) => void;
 

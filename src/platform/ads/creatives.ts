@@ -2,7 +2,7 @@
 export type CreativeName = 'banner.png' | 'interstitial.png' | 'native.jpg' | 'icon.png';
 
 /** `assetBase` is the address of the app's public files (the folder holding "house-ads/"). */
-export function creativeUrl(assetBase: string, name: CreativeName): string {
+function creativeUrl(assetBase: string, name: CreativeName): string {
   return new URL(`house-ads/${name}`, assetBase).href;
 }
 

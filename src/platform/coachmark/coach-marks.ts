@@ -31,7 +31,7 @@ export interface CoachMarks {
   show(options: CoachMarkOptions): CoachMarkHandle | undefined;
 }
 
-export const skipLabel = 'SKIP';
+const skipLabel = 'SKIP';
 const focusMs = 600;
 const pulseMs = 500;
 const textGap = 20;

@@ -10,7 +10,7 @@ export interface LogSink {
   developer(line: string): void;
 }
 
-export const consoleLogSink: LogSink = {
+const consoleLogSink: LogSink = {
   plain: (line) => console.log(line),
   debug: (line) => console.log(line),
   developer: (line) => console.debug(line),

@@ -8,7 +8,7 @@ function sameBytes(a: Uint8Array | undefined, b: Uint8Array): boolean {
   return true;
 }
 
-export const browserObjectUrls: ObjectUrlFactory = {
+const browserObjectUrls: ObjectUrlFactory = {
   create: (blob) => URL.createObjectURL(blob),
   revoke: (url) => URL.revokeObjectURL(url),
 };

@@ -5,8 +5,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-
-export type RateAnswer = 'rate' | 'later' | 'no';
+import { useNavigator, useRoute } from '../core/navigation/navigator-view';
+import type { RateAnswer, RatePromptDialogProps } from '../core/rate/rate-prompt-manager';
 
 const buttons: ReadonlyArray<[RateAnswer, string]> = [
   ['rate', 'RATE'],
@@ -22,7 +22,7 @@ export interface RateDialogProps {
   onDismiss: () => void;
 }
 
-export function RateDialog({ message, onAnswer, onDismiss }: RateDialogProps) {
+function RateDialog({ message, onAnswer, onDismiss }: RateDialogProps) {
   // One answer per dialog: a second tap while the first is being stored does nothing.
   const [answering, setAnswering] = useState(false);
   const answer = (choice: RateAnswer) => {
@@ -44,5 +44,28 @@ export function RateDialog({ message, onAnswer, onDismiss }: RateDialogProps) {
         ))}
       </DialogActions>
     </Dialog>
+  );
+}
+
+/** The rate prompt's dialog route: the dialog, closing its route with the answer or none. */
+export function RatePromptRoute({ message, onAnswer }: RatePromptDialogProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const close = (answer?: RateAnswer) => {
+    if (route) navigator.removeRoute(route, answer);
+  };
+  return (
+    <RateDialog
+      message={message}
+      onAnswer={async (answer) => {
+        // Closed even when the write fails, so a refused store leaves no dead dialog behind.
+        try {
+          await onAnswer(answer);
+        } finally {
+          close(answer);
+        }
+      }}
+      onDismiss={() => close()}
+    />
   );
 }

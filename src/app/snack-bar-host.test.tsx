@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../../platform/clock/manual-clock';
-import { SnackBarHolder } from './snack-bar-holder';
+import { ManualClock } from '../platform/clock/manual-clock';
+import { SnackBarHolder } from '../core/snackbar/snack-bar-holder';
 import { SnackBarHost } from './snack-bar-host';
 
 describe('SnackBarHost', () => {

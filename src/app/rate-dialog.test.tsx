@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RateDialogConfig } from '../../config/records/service-records';
-import { ManualClock } from '../../platform/clock/manual-clock';
-import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
-import { dayMs } from '../../platform/rate/rate-facility';
-import { Navigator } from '../navigation/navigator';
-import { NavigatorView } from '../navigation/navigator-view';
-import { RatePromptManager } from './rate-prompt-manager';
+import { RateDialogConfig } from '../config/records/service-records';
+import { ManualClock } from '../platform/clock/manual-clock';
+import { MemoryPreferences } from '../platform/preferences/memory-preferences';
+import { dayMs } from '../platform/rate/rate-facility';
+import { Navigator } from '../core/navigation/navigator';
+import { NavigatorView } from '../core/navigation/navigator-view';
+import { RatePromptManager } from '../core/rate/rate-prompt-manager';
+import { RatePromptRoute } from './rate-dialog';
 
 const t0 = Date.UTC(2026, 0, 1);
 const prompt = 'Jika Anda menikmati aplikasi ini?';
@@ -16,7 +17,7 @@ async function setup({ enabled = true, stored = {} as Record<string, unknown> } 
   const preferences = new MemoryPreferences(stored);
   const openStore = vi.fn(async (_address: string) => {});
   const manager = new RatePromptManager();
-  manager.init({ rateDialog: new RateDialogConfig(enabled, 1, 1, 'com.ferrowin.app', prompt) }, {
+  manager.init({ rateDialog: new RateDialogConfig(enabled, 1, 1, 'com.ferrowin.app', prompt) }, RatePromptRoute, {
     preferences,
     clock,
     openStore,
@@ -46,8 +47,8 @@ describe('RatePromptManager', () => {
   it('refuses a check before set-up and a second set-up', () => {
     const manager = new RatePromptManager();
     expect(() => manager.maybeShow({} as Navigator)).toThrow('before initRatePrompt');
-    manager.init({ rateDialog: new RateDialogConfig(false, 1, 1, 'a.b', '') });
-    expect(() => manager.init({ rateDialog: new RateDialogConfig(false, 1, 1, 'a.b', '') })).toThrow('already');
+    manager.init({ rateDialog: new RateDialogConfig(false, 1, 1, 'a.b', '') }, RatePromptRoute);
+    expect(() => manager.init({ rateDialog: new RateDialogConfig(false, 1, 1, 'a.b', '') }, RatePromptRoute)).toThrow('already');
   });
 
   it('opens one dialog only after the first day, however often pages render', async () => {

@@ -1,7 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useRecord } from '../state/use-record';
-import type { SnackBarHolder } from './snack-bar-holder';
+import { useRecord } from '../core/state/use-record';
+import type { SnackBarHolder } from '../core/snackbar/snack-bar-holder';
 
 /**
  * Shows the holder's current snack bar above the top page's bottom area. The holder owns the
