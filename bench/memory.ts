@@ -4,7 +4,7 @@
 // and the media elements still alive. One session on one fresh phone, CPU 4x.
 import type { CDPSession, Page } from 'playwright-core';
 import { countLiveObjects, topPage } from '../e2e/harness';
-import { mainDashboardRoute } from '../src/config/generated/dashboard-data';
+import { mainRoute } from '../e2e/routes';
 import { playerData } from '../src/config/generated/player-data';
 import { finish } from './kit/figures';
 import { buildProductionApp, startBench } from './kit/phone';
@@ -35,7 +35,7 @@ async function measure(page: Page, cdp: CDPSession): Promise<Figures> {
 async function backToDashboard(page: Page): Promise<void> {
   for (let presses = 0; presses < 3; presses++) {
     await page.goBack();
-    const back = await waitForTop(page, mainDashboardRoute).then(
+    const back = await waitForTop(page, mainRoute).then(
       () => true,
       () => false,
     );

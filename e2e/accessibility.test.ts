@@ -2,18 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { axeViolations } from './axe';
 import { FAKE_BUILDER_ORIGIN, startFakeBuilder, type FakeBuilder } from './fake-builder';
-import { startHarness, type Harness } from './harness';
+import { startHarness, topPage, waitForTop, type Harness } from './harness';
+import { aboutRoute, mainRoute, playerRoute } from './routes';
 
-const mainRoute = '/dashboard_1640100688_10f450bd71';
-const listPlayerRoute = '/audioplayer_1683175397_6a53f23a99';
+const listPlayerRoute = playerRoute(1);
 const playing = ['--autoplay-policy=no-user-gesture-required', '--mute-audio'];
-
-/** The page on top of the stack. */
-const topPage = (page: Page) => page.locator('[data-route-kind="page"]:not([inert])').last();
-
-async function waitForTop(page: Page, route: string): Promise<void> {
-  await expect.poll(() => topPage(page).getAttribute('data-route-name'), { timeout: 20_000 }).toBe(route);
-}
 
 /**
  * Transitions and finite animations have ended. Spinners and pulses run on for ever, and the seek
@@ -99,13 +92,13 @@ describe('accessibility of every screen', () => {
     await check(page, 'snack bar');
 
     await player.getByRole('button', { name: 'About' }).tap();
-    await waitForTop(page, '/about');
+    await waitForTop(page, aboutRoute);
     await check(page, 'About');
     await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).tap();
     await expect.poll(() => topPage(page).locator('iframe').count()).toBe(1);
     await check(page, 'terms page');
 
-    for (const route of ['/about', listPlayerRoute, mainRoute]) {
+    for (const route of [aboutRoute, listPlayerRoute, mainRoute]) {
       await page.goBack();
       await waitForTop(page, route);
     }

@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FAKE_BUILDER_ORIGIN, startFakeBuilder, type FakeBuilder } from './fake-builder';
 import { startHarness, type Harness } from './harness';
+import { aboutRoute, mainRoute, startRoute } from './routes';
 
 const dist = 'dist-e2e-ads';
 const APP_KEY = '00000000-0000-4000-8000-000000000000';
@@ -40,8 +41,6 @@ async function launch(options: { localStorage?: Record<string, string>; userAgen
   return harness;
 }
 
-const startRoute = '/dashboard_1640096133_b8a2088724';
-const mainRoute = '/dashboard_1640100688_10f450bd71';
 
 /** The page routes on the stack, bottom first. */
 function topRoutes(harness: Harness): Promise<string[]> {
@@ -284,7 +283,7 @@ describe('interstitials', () => {
     await expect.poll(async () => (await topRoutes(h)).length).toBe(3);
     await h.page.clock.fastForward(121_000);
     await h.page.getByRole('button', { name: 'About' }).click();
-    await expect.poll(async () => (await topRoutes(h)).at(-1)).toBe('/about');
+    await expect.poll(async () => (await topRoutes(h)).at(-1)).toBe(aboutRoute);
     await h.page.goBack();
     await expect.poll(async () => (await topRoutes(h)).length).toBe(3);
     await h.page.waitForTimeout(300);

@@ -3,10 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { extractPicture } from '../src/platform/worker/id3-picture';
 import { countLiveObjects, startHarness, type Harness } from './harness';
+import { playerTrack } from './routes';
 
 const dist = process.env.AUDIO_DIST ?? 'dist';
-const player1 = 'downloaded_assets/audioplayer_1683175397_6a53f23a99/';
-const player3 = 'downloaded_assets/audioplayer_1684251708_33b6250813/';
 const publicBytes = (key: string) => [...readFileSync(new URL(`../public/${key}`, import.meta.url))];
 
 async function liveAudioElements(page: Page): Promise<number> {
@@ -47,7 +46,7 @@ describe('audio players in the browser', () => {
 
   it('shows the embedded picture of a tagged track, and the music icon for one without', async () => {
     await page.waitForFunction(() => window.audioHarness.state(1).artworkStatus === 'imageChanged', undefined, { timeout: 10_000 });
-    const picture = [...(await extractPicture(new Uint8Array(publicBytes(`${player1}file_1684366050361.mp3`))))!];
+    const picture = [...(await extractPicture(new Uint8Array(publicBytes(playerTrack(1, 0)))))!];
     const artwork = (await page.evaluate(() => window.audioHarness.mediaSession().artwork))[0]!;
     expect(artwork).toMatch(/^blob:/);
     expect(await page.evaluate((src) => window.audioHarness.bytesOf(src), artwork)).toEqual(picture);
@@ -77,9 +76,9 @@ describe('audio players in the browser', () => {
   });
 
   it('a missing and a corrupt start track show one "Track Error" and the first loadable track plays', async () => {
-    await page.route(`**/${player3}file_1684366050410.mp3`, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.route(`**/${playerTrack(3, 0)}`, (route) => route.fulfill({ status: 404, body: '' }));
     const noise = Buffer.from(Array.from({ length: 20_000 }, (_, i) => (i * 7919) % 251));
-    await page.route(`**/${player3}file_1684366050412.mp3`, (route) => route.fulfill({ status: 200, contentType: 'audio/mpeg', body: noise }));
+    await page.route(`**/${playerTrack(3, 1)}`, (route) => route.fulfill({ status: 200, contentType: 'audio/mpeg', body: noise }));
     await page.evaluate(async () => {
       await window.audioHarness.open(3);
       await window.audioHarness.play(3, 0);

@@ -1,32 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { FAKE_BUILDER_ORIGIN } from './fake-builder';
-import { startHarness, type Harness, type HarnessOptions } from './harness';
+import { startHarness, topPage, waitForTop, type Harness, type HarnessOptions } from './harness';
+import { tapButton } from './phone-roads';
+import { mainRoute, playerRoute } from './routes';
 
 // Faults a phone meets: code chunks that do not arrive, no network, refused storage. Each test
 // starts a fresh browser, so what one breaks cannot leak into the next.
 
 const dist = process.env.FAULTS_DIST ?? 'dist';
-const mainRoute = '/dashboard_1640100688_10f450bd71';
-const player1 = '/audioplayer_1683175397_6a53f23a99';
 const playerChunk = /\/assets\/audio-player-page-[\w-]+\.js/;
-
-const topPage = (page: Page) => page.locator('[data-route-kind="page"]:not([inert])').last();
-
-async function waitForTop(page: Page, route: string): Promise<void> {
-  await expect.poll(() => topPage(page).getAttribute('data-route-name'), { timeout: 20_000 }).toBe(route);
-}
-
-/** Taps a button of the page on top, as a finger does. */
-async function tap(page: Page, name: string): Promise<void> {
-  const button = topPage(page).getByRole('button', { name, exact: true });
-  await button.waitFor({ timeout: 20_000 });
-  await button.tap();
-}
 
 async function openMainDashboard(harness: Harness): Promise<void> {
   await harness.open();
-  await tap(harness.page, 'Dashboard button');
+  await tapButton(harness.page, 'Dashboard button');
   await waitForTop(harness.page, mainRoute);
 }
 
@@ -67,8 +54,8 @@ describe('a player page whose code does not arrive', () => {
     // The launch's preload has met the failure before the user taps.
     await expect.poll(() => requests.length, { timeout: 10_000 }).toBe(1);
 
-    await tap(page, 'Sound 1');
-    await waitForTop(page, player1);
+    await tapButton(page, 'Sound 1');
+    await waitForTop(page, playerRoute(1));
     await topPage(page).getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
     expect(requests).toEqual(['GET ', 'GET ?retry=1']);
     expect(harness.pageErrors).toEqual([]);
@@ -92,8 +79,8 @@ describe('a player page whose code does not arrive', () => {
     await openMainDashboard(harness);
     await expect.poll(() => preloaded, { timeout: 10_000 }).toBe(true);
 
-    await tap(page, 'Sound 1');
-    await waitForTop(page, player1);
+    await tapButton(page, 'Sound 1');
+    await waitForTop(page, playerRoute(1));
     const player = topPage(page);
     await player.getByRole('progressbar', { name: 'Loading' }).waitFor();
     await expect.poll(() => player.getByRole('button', { name: 'Back' }).count()).toBe(1);
@@ -112,7 +99,7 @@ describe('a player page whose code does not arrive', () => {
     let gone = true;
     await interceptPlayerChunk(page, (route) => (gone ? route.fulfill({ status: 404, body: 'Not found' }) : undefined));
     await openMainDashboard(harness);
-    await tap(page, 'Sound 1');
+    await tapButton(page, 'Sound 1');
     const player = topPage(page);
     await player.getByRole('alertdialog', { name: 'This page could not be loaded' }).waitFor({ timeout: 20_000 });
 
@@ -123,9 +110,9 @@ describe('a player page whose code does not arrive', () => {
     expect(await page.evaluate(() => 'beforeReload' in window)).toBe(false);
 
     gone = false;
-    await tap(page, 'Dashboard button');
+    await tapButton(page, 'Dashboard button');
     await waitForTop(page, mainRoute);
-    await tap(page, 'Sound 1');
+    await tapButton(page, 'Sound 1');
     await topPage(page).getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
     expect(harness.pageErrors).toEqual([]);
   });
@@ -140,8 +127,8 @@ describe('a player opened with the network gone', () => {
     await playerCode;
     await context.setOffline(true);
 
-    await tap(page, 'Sound 1');
-    await waitForTop(page, player1);
+    await tapButton(page, 'Sound 1');
+    await waitForTop(page, playerRoute(1));
     const player = topPage(page);
     await page.getByText('An error has occurred while trying to set Audios Source...').waitFor({ timeout: 20_000 });
     await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
@@ -176,10 +163,10 @@ describe('storage that refuses', () => {
     const ok = page.getByRole('dialog').getByRole('button', { name: 'OK' });
     await ok.waitFor({ timeout: 20_000 });
     await ok.tap();
-    await tap(page, 'Dashboard button');
+    await tapButton(page, 'Dashboard button');
     await waitForTop(page, mainRoute);
-    await tap(page, 'Sound 1');
-    await waitForTop(page, player1);
+    await tapButton(page, 'Sound 1');
+    await waitForTop(page, playerRoute(1));
     await topPage(page).getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
     await page.goBack();
     await waitForTop(page, mainRoute);

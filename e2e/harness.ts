@@ -153,9 +153,28 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   };
 }
 
+const TOP_PAGE = '[data-route-kind="page"]:not([inert])';
+
 /** The page on top of the navigation stack: the one a user sees and can reach. */
 export function topPage(page: Page): Locator {
-  return page.locator('[data-route-kind="page"]:not([inert])').last();
+  return page.locator(TOP_PAGE).last();
+}
+
+/** The top page's route, read at once: a locator would wait for ever for a page that the root error view has replaced. */
+export function topRoute(page: Page): Promise<string | null | undefined> {
+  return page.evaluate((selector) => [...document.querySelectorAll(selector)].at(-1)?.getAttribute('data-route-name'), TOP_PAGE);
+}
+
+/** Waits until the page on top has `route`; a failure names the route that is on top instead. */
+export async function waitForTop(page: Page, route: string, timeout = 20_000): Promise<void> {
+  const onTop = ([selector, wanted]: readonly [string, string]) =>
+    [...document.querySelectorAll(selector)].at(-1)?.getAttribute('data-route-name') === wanted;
+  try {
+    await page.waitForFunction(onTop, [TOP_PAGE, route] as const, { timeout, polling: 100 });
+  } catch (error) {
+    const found = await topRoute(page).catch(() => 'unreadable');
+    throw new Error(`expected ${route} on top within ${timeout} ms, found ${found}`, { cause: error });
+  }
 }
 
 /**

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
+import { mainRoute, startRoute } from './routes';
 
-const startRoute = '/dashboard_1640096133_b8a2088724';
-const mainRoute = '/dashboard_1640100688_10f450bd71';
 
 /** The route of the page on top, the history length and the address, as the browser has them. */
 function where(harness: Harness) {

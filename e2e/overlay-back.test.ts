@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import type { Harness } from './harness';
+import { topPage, topRoute, waitForTop, type Harness } from './harness';
 import { holdByTouch, tapButton } from './phone-roads';
-import { anyPlaying, mainRoute, openPlayer, player1, player7, sound, startPlayerHarness, topPage, topRoute, waitForTop } from './player-kit';
+import { anyPlaying, openPlayer, sound, startPlayerHarness } from './player-kit';
+import { mainRoute, playerRoute } from './routes';
 
 const tutorialShownKey = 'soundboardOnBoardingShowStatus';
 const setAsMenu = (page: Page) => page.getByRole('menu', { name: 'Set as' });
@@ -88,10 +89,10 @@ describe('the browser back over an open overlay on a player', () => {
   }
 
   it.each(listPlayerOverlays)('closes %s on the list player', async (_name, overlay) => {
-    await openPlayer(harness, 'Sound 1', player1);
+    await openPlayer(harness, 'Sound 1', playerRoute(1));
     await topPage(page).getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
     await expect.poll(() => anyPlaying(page)).toBe(true);
-    await backClosesOnly(await overlay.open(page), player1);
+    await backClosesOnly(await overlay.open(page), playerRoute(1));
   });
 
   it.each(soundboardOverlays)('closes %s on the soundboard', async (name, overlay) => {
@@ -101,8 +102,8 @@ describe('the browser back over an open overlay on a player', () => {
       ([key, shown]) => (shown ? localStorage.setItem(key, 'true') : localStorage.removeItem(key)),
       [tutorialShownKey, name !== 'the tutorial'] as const,
     );
-    await openPlayer(harness, 'Sound 7', player7);
+    await openPlayer(harness, 'Sound 7', playerRoute(7));
     await expect.poll(() => anyPlaying(page), { timeout: 20_000 }).toBe(true);
-    await backClosesOnly(await overlay.open(page), player7);
+    await backClosesOnly(await overlay.open(page), playerRoute(7));
   });
 });

@@ -1,13 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
+import { mainRoute, playerRoute, startRoute } from './routes';
 import { fixtureDashboardRoute, fixtureStartRoute, fixtureStoreAddress, shopPageRoute, taggedPlayerRoute } from './fixture/fixture-values';
 import { defined } from '../src/test/defined';
 
-const START_PAGE = '/dashboard_1640096133_b8a2088724';
-const MAIN_DASHBOARD = '/dashboard_1640100688_10f450bd71';
-const PLAYER_3 = '/audioplayer_1684251708_33b6250813';
-const PLAYER_5 = '/audioplayer_1684253103_777713d796';
 const FIXTURE = 'e2e/pages/pages-fixture.html';
 
 let h: Harness;
@@ -53,7 +50,7 @@ function expectNear(actual: { x: number; y: number; width: number; height: numbe
 describe('generated dashboards', () => {
   it('opens the main dashboard from the start page and lays out its thirteen items', async () => {
     await h.open();
-    const start = shownPage(h.page, 'Dashboard page', START_PAGE);
+    const start = shownPage(h.page, 'Dashboard page', startRoute);
     const button = start.getByRole('button', { name: 'Dashboard button' });
     const grid = await box(start.getByTestId('dashboard-grid'));
     const b = await box(button);
@@ -61,7 +58,7 @@ describe('generated dashboards', () => {
     expect(Math.abs(b.height - 2.5 * grid.width)).toBeLessThanOrEqual(1);
 
     await button.tap();
-    const main = shownPage(h.page, 'Dashboard page', MAIN_DASHBOARD);
+    const main = shownPage(h.page, 'Dashboard page', mainRoute);
     await main.getByRole('button', { name: 'Link Card' }).waitFor();
     const { grid: mainGrid, rects } = await itemRects(main);
     expect(mainGrid.width).toBe(390);
@@ -78,10 +75,10 @@ describe('generated dashboards', () => {
   });
 
   it('opens a player from its button, hides the dashboard under it, and back returns', async () => {
-    const main = shownPage(h.page, 'Dashboard page', MAIN_DASHBOARD);
-    const grid = h.page.locator(`[data-route="${MAIN_DASHBOARD}"] [data-testid="dashboard-grid"]`);
+    const main = shownPage(h.page, 'Dashboard page', mainRoute);
+    const grid = h.page.locator(`[data-route="${mainRoute}"] [data-testid="dashboard-grid"]`);
     await main.getByRole('button', { name: 'Sound 3' }).tap();
-    await shownPage(h.page, 'Audio player page', PLAYER_3).waitFor();
+    await shownPage(h.page, 'Audio player page', playerRoute(3)).waitFor();
     expect(await grid.isVisible()).toBe(false);
     await h.page.goBack();
     await main.getByRole('button', { name: 'Sound 3' }).waitFor();
@@ -154,7 +151,7 @@ describe('pages fixture', () => {
     const first = results().first();
     await expect.poll(() => first.textContent()).toBe('Sound 5');
     await first.getByRole('button').tap();
-    await shownPage(h.page, 'Audio player page', PLAYER_5).waitFor();
+    await shownPage(h.page, 'Audio player page', playerRoute(5)).waitFor();
     // The results layer is the one shown on the dashboard, and it must hide with its page.
     expect(await h.page.locator(`[data-route="${fixtureDashboardRoute}"] [data-testid="search-results"]`).isVisible()).toBe(false);
     await h.page.goBack();

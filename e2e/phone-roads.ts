@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
-import { topPage } from './player-kit';
+import { topPage } from './harness';
 
 /** A finger's tap on a button of the top page, once it shows. */
-export async function tapButton(page: Page, name: string): Promise<void> {
+export async function tapButton(page: Page, name: string, timeout = 20_000): Promise<void> {
   const button = topPage(page).getByRole('button', { name, exact: true });
-  await button.waitFor({ timeout: 20_000 });
+  await button.waitFor({ timeout });
   await button.tap();
 }
 

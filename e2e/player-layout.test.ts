@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import type { Harness } from './harness';
-import { openPlayer, player1, player7, startPlayerHarness, topPage } from './player-kit';
+import { topPage, type Harness } from './harness';
+import { openPlayer, startPlayerHarness } from './player-kit';
+import { playerRoute } from './routes';
 
 interface Box {
   readonly left: number;
@@ -61,7 +62,7 @@ describe('the full player on small phones and a desktop', () => {
     [1280, 800],
   ])('at %ix%i the bar, artwork, titles, seek bar and both rows are all on screen, none over another', async (width, height) => {
     await page.setViewportSize({ width, height });
-    await openPlayer(harness, 'Sound 1', player1);
+    await openPlayer(harness, 'Sound 1', playerRoute(1));
     const artwork = topPage(page).getByRole('img', { name: 'Artwork' });
     await artwork.waitFor({ timeout: 20_000 });
     await expect.poll(() => artwork.evaluate((img) => getComputedStyle(img).opacity)).toBe('1');
@@ -81,7 +82,7 @@ describe('the full player on small phones and a desktop', () => {
   it('on a desktop the soundboard tutorial keeps its texts and SKIP inside the app column', async () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.evaluate(() => localStorage.removeItem('soundboardOnBoardingShowStatus'));
-    await openPlayer(harness, 'Sound 7', player7);
+    await openPlayer(harness, 'Sound 7', playerRoute(7));
     const tutorial = page.getByRole('dialog', { name: 'Long press. To set as ringtone' });
     await tutorial.waitFor({ timeout: 20_000 });
     const column = await around(page.locator('[data-app-column]'));

@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { Harness } from './harness';
-import { anyPlaying, nowPlaying, openPlayer, player1, player2, sound, startPlayerHarness, topPage, waitForTop } from './player-kit';
+import { topPage, waitForTop, type Harness } from './harness';
+import { anyPlaying, nowPlaying, openPlayer, sound, startPlayerHarness } from './player-kit';
+import { aboutRoute, playerRoute, playerTrack } from './routes';
 
 const trackError = 'An error has occurred while trying to play audio tack';
 /** Player 1's second track, "Sound 2". */
-const sound2File = '**/downloaded_assets/audioplayer_1683175397_6a53f23a99/file_1684366050363.mp3';
+const sound2File = `**/${playerTrack(1, 1)}`;
 
 /** The Media Session's action handlers, so a test can press the notification's buttons. */
 const recordMediaActions = `{
@@ -25,7 +26,7 @@ function pressNotification(page: Page, action: 'stop'): Promise<void> {
 
 async function tapAbout(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'About' }).tap();
-  await waitForTop(page, '/about');
+  await waitForTop(page, aboutRoute);
 }
 
 /** A deterministic stand-in for a damaged download: no MP3 frame, no tag. */
@@ -51,13 +52,13 @@ describe('a stopped player stays silent', () => {
   afterAll(() => harness?.close());
 
   it('stopped from the notification, About and back: a tap on "Sound 4" only selects it; Play plays it', async () => {
-    await openPlayer(harness, 'Sound 1', player1);
+    await openPlayer(harness, 'Sound 1', playerRoute(1));
     await expect.poll(() => anyPlaying(page), { timeout: 20_000 }).toBe(true);
     await pressNotification(page, 'stop');
     await expect.poll(() => anyPlaying(page)).toBe(false);
     await tapAbout(page);
     await page.goBack();
-    await waitForTop(page, player1);
+    await waitForTop(page, playerRoute(1));
 
     const player = topPage(page);
     await player.getByRole('button', { name: 'Track list' }).tap();
@@ -76,7 +77,7 @@ describe('a stopped player stays silent', () => {
 
   it('stopped within a second of opening, then About: nothing plays on the About page', async () => {
     await page.reload();
-    await openPlayer(harness, 'Sound 2', player2);
+    await openPlayer(harness, 'Sound 2', playerRoute(2));
     await expect.poll(() => anyPlaying(page), { timeout: 20_000 }).toBe(true);
     await pressNotification(page, 'stop');
     await tapAbout(page);
@@ -85,7 +86,7 @@ describe('a stopped player stays silent', () => {
       expect(await anyPlaying(page)).toBe(false);
       await page.waitForTimeout(100);
     }
-    expect(await topPage(page).getAttribute('data-route-name')).toBe('/about');
+    expect(await topPage(page).getAttribute('data-route-name')).toBe(aboutRoute);
     expect(harness.pageErrors).toEqual([]);
   });
 });
@@ -112,7 +113,7 @@ describe('a track that cannot be played', () => {
   }
 
   it('shows its error each time it fails under the same handler, and the controls read paused', async () => {
-    await openPlayer(harness, 'Sound 1', player1);
+    await openPlayer(harness, 'Sound 1', playerRoute(1));
     await expect.poll(() => anyPlaying(page), { timeout: 20_000 }).toBe(true);
     const player = topPage(page);
     await player.getByRole('button', { name: 'Track list' }).tap();

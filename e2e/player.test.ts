@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { Harness } from './harness';
-import { anyPlaying, audioElements, nowPlaying, openPlayer, player1, player7, sound, startPlayerHarness, topPage } from './player-kit';
+import { topPage, type Harness } from './harness';
+import { anyPlaying, audioElements, nowPlaying, openPlayer, sound, startPlayerHarness } from './player-kit';
+import { playerRoute } from './routes';
 
 describe('player screens', () => {
   let harness: Harness;
@@ -13,7 +14,7 @@ describe('player screens', () => {
   afterAll(() => harness?.close());
 
   it('player 1 starts on its own; pause, play, next, previous, loop and speed act on the playback', async () => {
-    await openPlayer(harness, 'Sound 1', player1);
+    await openPlayer(harness, 'Sound 1', playerRoute(1));
     const player = topPage(page);
     await player.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
     await expect.poll(() => anyPlaying(page)).toBe(true);
@@ -64,7 +65,7 @@ describe('player screens', () => {
   });
 
   it('player 7 becomes a soundboard with its tutorial; taps play and pause; a long press saves the alarm file and says so', async () => {
-    await openPlayer(harness, 'Sound 7', player7);
+    await openPlayer(harness, 'Sound 7', playerRoute(7));
     const player = topPage(page);
     const tutorial = page.getByRole('dialog', { name: 'Long press. To set as ringtone' });
     await tutorial.waitFor({ timeout: 20_000 });
@@ -104,7 +105,7 @@ describe('player screens', () => {
 
   it('does not show the tutorial again after a reload', async () => {
     await page.reload();
-    await openPlayer(harness, 'Sound 7', player7);
+    await openPlayer(harness, 'Sound 7', playerRoute(7));
     await topPage(page).getByRole('button', { name: sound(49) }).waitFor();
     await page.waitForTimeout(500);
     expect(await page.getByRole('dialog', { name: 'Long press. To set as ringtone' }).count()).toBe(0);
@@ -137,7 +138,7 @@ describe('a player whose autoplay is refused', () => {
 
   it('is the active player, paused, with no error; play starts it', async () => {
     const { page } = harness;
-    await openPlayer(harness, 'Sound 1', player1);
+    await openPlayer(harness, 'Sound 1', playerRoute(1));
     const player = topPage(page);
     await expect.poll(async () => (await audioElements(page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
     await player.getByRole('button', { name: 'Play' }).waitFor({ timeout: 20_000 });

@@ -3,14 +3,14 @@ import type { Page } from 'playwright-core';
 import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { startHarness, type Harness } from './harness';
-import { recordMediaElements, topPage, waitForTop } from './player-kit';
+import { startHarness, topPage, waitForTop, type Harness } from './harness';
+import { tapButton } from './phone-roads';
+import { recordMediaElements } from './player-kit';
+import { mainRoute, playerRoute, playerTrack } from './routes';
 
 /** The release build (service worker and Content-Security-Policy on) with test settings. */
 const dist = process.env.RELEASE_DIST ?? 'dist-production-e2e';
-const mainRoute = '/dashboard_1640100688_10f450bd71';
-const player1 = '/audioplayer_1683175397_6a53f23a99';
-const firstTrack = 'downloaded_assets/audioplayer_1683175397_6a53f23a99/file_1684366050361.mp3';
+const firstTrack = playerTrack(1, 0);
 const noticeAlreadyShown = { launchNoticeShown: 'true' };
 const playAudio = ['--autoplay-policy=no-user-gesture-required', '--mute-audio'];
 
@@ -22,18 +22,12 @@ const recordViolations = `{
   });
 }`;
 
-async function tap(page: Page, name: string): Promise<void> {
-  const button = topPage(page).getByRole('button', { name, exact: true });
-  await button.waitFor({ timeout: 20_000 });
-  await button.tap();
-}
-
 /** From the start page to player 1, as a user gets there. */
 async function openFirstPlayer(page: Page): Promise<void> {
-  await tap(page, 'Dashboard button');
+  await tapButton(page, 'Dashboard button');
   await waitForTop(page, mainRoute);
-  await tap(page, 'Sound 1');
-  await waitForTop(page, player1);
+  await tapButton(page, 'Sound 1');
+  await waitForTop(page, playerRoute(1));
 }
 
 /** How far the first track's media element has played, in seconds (0 while none plays it). */

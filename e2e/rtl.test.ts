@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { startHarness, topPage, waitForTop, type Harness } from './harness';
 import { fixtureDashboardRoute, taggedPlayerRoute } from './fixture/fixture-values';
 import { tapButton } from './phone-roads';
-import { mainRoute, openPlayer, player1, player7, topPage, waitForTop } from './player-kit';
+import { openPlayer } from './player-kit';
+import { aboutRoute, mainRoute, playerRoute } from './routes';
 
 const errorView = (page: Page) => page.getByText('Something went wrong.');
 
@@ -26,19 +27,19 @@ describe.each(['he-IL', 'ar-EG'])('a phone in %s', (locale) => {
 
   it('opens the list player, the soundboard player and About right to left', async () => {
     const { page } = harness;
-    await openPlayer(harness, 'Sound 1', player1);
+    await openPlayer(harness, 'Sound 1', playerRoute(1));
     await expectRightToLeft(harness);
 
     await tapButton(page, 'About');
-    await waitForTop(page, '/about');
+    await waitForTop(page, aboutRoute);
     await expectRightToLeft(harness);
 
     await page.goBack();
-    await waitForTop(page, player1);
+    await waitForTop(page, playerRoute(1));
     await page.goBack();
     await waitForTop(page, mainRoute);
     await tapButton(page, 'Sound 7');
-    await waitForTop(page, player7);
+    await waitForTop(page, playerRoute(7));
     await topPage(page).getByRole('list', { name: 'Sounds' }).waitFor({ timeout: 20_000 });
     await expectRightToLeft(harness);
   });
@@ -69,7 +70,7 @@ describe('a phone in he-IL, with the search field and a snack bar', () => {
 
   it('shows the Set-as snack bar on a player', async () => {
     const { page } = harness;
-    await openPlayer(harness, 'Sound 1', player1);
+    await openPlayer(harness, 'Sound 1', playerRoute(1));
     await tapButton(page, 'Set as...');
     const download = page.waitForEvent('download');
     await page.getByRole('menu', { name: 'Set as' }).getByRole('menuitem', { name: 'Set as ringtone' }).tap();

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Harness } from './harness';
+import { topPage, type Harness } from './harness';
 import { holdByTouch } from './phone-roads';
-import { anyPlaying, nowPlaying, openPlayer, player7, sound, startPlayerHarness, topPage } from './player-kit';
+import { anyPlaying, nowPlaying, openPlayer, sound, startPlayerHarness } from './player-kit';
+import { playerRoute } from './routes';
 
 /** The tutorial has been seen: it would cover the tiles. */
 const tutorialSeen = `if (location.protocol === 'http:') localStorage.setItem('soundboardOnBoardingShowStatus', 'true');`;
@@ -15,7 +16,7 @@ describe('a finger on the soundboard', () => {
 
   it('a hold of 800 ms opens the Set-as menu, the release leaves it open, and it acts on the held sound', async () => {
     const { page } = harness;
-    await openPlayer(harness, 'Sound 7', player7);
+    await openPlayer(harness, 'Sound 7', playerRoute(7));
     await expect.poll(() => nowPlaying(page), { timeout: 20_000 }).toBe('Sound 49');
     const player = topPage(page);
 

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { startHarness, topPage, type Harness } from './harness';
+import { startRoute } from './routes';
 
 const dist = process.env.STARTUP_DIST ?? 'dist';
 const startPage = { name: 'Dashboard page' } as const;
-const startRoute = '/dashboard_1640096133_b8a2088724';
 /** The one-time publisher notice would cover the start page (and make it inert) on a first start. */
 const noticeAlreadyShown = { launchNoticeShown: 'true' };
 
@@ -16,7 +16,7 @@ async function closeLaunchNotice(harness: Harness): Promise<void> {
 
 /** The start route's dashboard is the page on top, and it is the one the user can reach. */
 async function expectStartPage(harness: Harness): Promise<void> {
-  const top = harness.page.locator('[data-route-kind="page"]:not([inert])').last();
+  const top = topPage(harness.page);
   await top.getByRole('region', startPage).waitFor({ timeout: 20_000 });
   expect(await top.getAttribute('data-route-name')).toBe(startRoute);
 }

@@ -1,7 +1,8 @@
 // Steps of the user's roads through the app, and the timing of a tap to its sound.
 import type { Locator, Page } from 'playwright-core';
-import { topPage } from '../../e2e/harness';
-import { mainDashboardRoute, startPageRoute } from '../../src/config/generated/dashboard-data';
+import { waitForTop as waitForTopWithin } from '../../e2e/harness';
+import { tapButton as tapButtonWithin } from '../../e2e/phone-roads';
+import { mainRoute, startRoute } from '../../e2e/routes';
 import { firstTrackNumber, playerData, trackPath } from '../../src/config/generated/player-data';
 import { START_BUTTON, type FloorTrack } from './floors';
 import { readBench, type BenchRecord } from './probes';
@@ -12,24 +13,16 @@ export const RETURNING_USER = { launchNoticeShown: 'true', soundboardOnBoardingS
 export const SETTLE_MS = 1000;
 const STEP_TIMEOUT = 60_000;
 
-export async function waitForTop(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('[data-route-kind="page"]:not([inert])')].at(-1)?.getAttribute('data-route-name') === wanted,
-    route,
-    { timeout: STEP_TIMEOUT, polling: 100 },
-  );
-}
-
-export async function tapButton(page: Page, name: string): Promise<void> {
-  await topPage(page).getByRole('button', { name, exact: true }).tap({ timeout: STEP_TIMEOUT });
-}
+// The browser tests' steps, given the longer wait that a phone with its CPU slowed 4x needs.
+export const waitForTop = (page: Page, route: string) => waitForTopWithin(page, route, STEP_TIMEOUT);
+export const tapButton = (page: Page, name: string) => tapButtonWithin(page, name, STEP_TIMEOUT);
 
 /** From a fresh load of the app to the main dashboard, as a user gets there. */
 export async function openMainDashboard(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
-  await waitForTop(page, startPageRoute);
+  await waitForTop(page, startRoute);
   await tapButton(page, START_BUTTON);
-  await waitForTop(page, mainDashboardRoute);
+  await waitForTop(page, mainRoute);
 }
 
 /** Player `index` (0 to 8) as its dashboard button shows it, with its tracks as the page lists them. */

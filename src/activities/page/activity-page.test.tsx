@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { AppBarAction } from '../../config/records/app-bar-action';
 import type { ActivityFields } from '../../config/records/activity-config';
+import { appIcons } from '../../config/records/icon-data';
 import { TestActivity } from '../../test/test-activity';
 import { ActivityPage } from './activity-page';
 import { PageDrawerContext, type DrawerViewProps } from './page-contexts';
@@ -14,15 +15,7 @@ afterEach(() => vi.useRealTimers());
 const HOME = '/home';
 
 function ownAction(key: string, onSelect: () => void = () => undefined): AppBarAction {
-  return {
-    key,
-    button: (
-      <button type="button" onClick={onSelect}>
-        {key}
-      </button>
-    ),
-    menuEntry: { label: key, height: 48, enabled: true, select: onSelect },
-  };
+  return { kind: 'command', key, icon: appIcons.alarm, label: key, perform: onSelect };
 }
 
 function page(fields: Partial<ActivityFields> & { route: string }, body = 'Page body') {

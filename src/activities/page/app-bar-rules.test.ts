@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { SearchType } from '../../config/enums';
 import type { AppBarAction } from '../../config/records/app-bar-action';
+import { appIcons } from '../../config/records/icon-data';
 import { AboutAction, SearchAction } from './builtin-actions';
 import { appBarElevation, headerElevation, layoutActions, pageActions } from './app-bar-rules';
 
-const own = (key: string): AppBarAction => ({ key, button: null, menuEntry: { label: key, height: 48, enabled: true, select: () => undefined } });
+const own = (key: string): AppBarAction => ({ kind: 'command', key, icon: appIcons.search, label: key, perform: () => undefined });
 const keys = (actions: readonly AppBarAction[]) => actions.map((a) => a.key);
 
 describe('pageActions', () => {

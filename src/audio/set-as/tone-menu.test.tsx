@@ -4,7 +4,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorView } from '../../core/navigation/navigator-view';
 import { buildToneMenuItems } from './tone-kinds';
-import { ToneMenu, useMenuOpening } from './tone-menu';
+import { useMenuOpening } from '../../activities/page/action-menu';
+import { ToneMenu } from './tone-menu';
 
 function deferred() {
   let resolve!: () => void;

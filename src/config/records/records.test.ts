@@ -8,7 +8,7 @@ import type { AppBarAction } from './app-bar-action';
 import { AudioPlayerActivityConfig, unreadPlayerOptions, type AudioPlayerFields } from './audio-player-activity-config';
 import { DashboardActivityConfig, DashboardChildRef, type DashboardFields } from './dashboard-activity-config';
 import { dashboardButton, insets, titleListGroup } from './dashboard-items';
-import { fontAwesomeSolidIcon, IconData, materialIcon } from './icon-data';
+import { appIcons, fontAwesomeSolidIcon, IconData, materialIcon } from './icon-data';
 import { AudioTrack, Playlist, TrackMetadata } from './playlist';
 import { ProductActivityConfig } from './product-activity-config';
 import { TextStyleSpec } from '../themes/text-style';
@@ -62,11 +62,7 @@ function dashboard(overrides: Partial<DashboardFields> = {}): DashboardActivityC
   });
 }
 
-const action: AppBarAction = {
-  key: 'set-as',
-  button: null,
-  menuEntry: { label: 'Set as', height: 48, enabled: true, select: () => undefined },
-};
+const action: AppBarAction = { kind: 'command', key: 'set-as', icon: appIcons.phoneInTalk, label: 'Set as', perform: () => undefined };
 
 describe('activity equality', () => {
   it.each([
