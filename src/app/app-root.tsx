@@ -26,6 +26,7 @@ import type { Orientation } from '../platform/orientation/orientation';
 import { AppConfigContext } from '../core/app-config-context';
 import type { AppState } from './app-state';
 import { CrashReportObserver } from './crash-report-observer';
+import type { FirstScreenHandoff } from './first-screen/first-screen-handoff';
 import { LaunchNoticeHost } from './launch-notice/launch-notice-host';
 import { preloadPageViews } from '../activities/page/deferred-views';
 import { lazyView } from '../activities/page/lazy-view';
@@ -49,6 +50,8 @@ export interface RootEnvironment {
   readonly splashDelays: () => { complete(): void } | undefined;
   /** Runs `task` once the browser is idle; without it, code fetched on first use is not preloaded. */
   readonly whenIdle?: (task: () => void) => void;
+  /** The screen the build drew ahead of the app, which the root takes over. */
+  readonly firstScreen?: FirstScreenHandoff;
 }
 
 // The drawer is closed on the first screen; its code comes with the first opening or the preload.
@@ -105,6 +108,7 @@ export class AppRoot {
     if (this.#firstScreenMarked) return;
     this.#firstScreenMarked = true;
     performance.mark('first-screen');
+    this.environment.firstScreen?.replayTaps();
     this.environment.whenIdle?.(() => void preloadDeferredViews());
   }
 
@@ -140,7 +144,7 @@ export function AppRootView({ root }: { root: AppRoot }) {
                   data-app-column=""
                   sx={{ position: 'relative', height: '100%', width: '100%', maxWidth: 480, mx: 'auto', overflow: 'hidden' }}
                 >
-                  <LaunchNoticeHost config={config.launchNotice} navigator={root.navigator}>
+                  <LaunchNoticeHost config={config.launchNotice} navigator={root.navigator} drawnNotice={environment.firstScreen?.launchNotice}>
                     <PageDrawerContext.Provider value={LazyDrawer.View}><NavigatorView navigator={root.navigator} /></PageDrawerContext.Provider>
                   </LaunchNoticeHost>
                   <SnackBarHost holder={root.snackBars} />
