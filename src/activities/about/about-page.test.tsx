@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppConfigContext } from '../../core/app-config-context';
 import { SearchType } from '../../config/enums';
 import { buildAppConfig } from '../../config/generated';
@@ -17,6 +17,10 @@ import { RecordingUrlLauncher } from '../../platform/url-launcher/recording-url-
 import { fakeWebFrameFactory } from '../../platform/webview/fake-web-frame';
 import { WebFrameFactoryContext } from '../webpage/web-frame-factory';
 import { AboutPage, versionLine } from './about-page';
+import { preloadPageViews } from '../page/deferred-views';
+
+// The app bar's code is fetched on first use; have it here before the pages render.
+beforeAll(() => preloadPageViews());
 
 initRatePrompt({ rateDialog: new RateDialogConfig(false, 1, 1, 'a.b', '') });
 

@@ -1,13 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { DrawnLaunchNotice } from '../first-screen/first-screen-handoff';
 import type { LaunchNoticeConfig } from '../../config/records/service-records';
 import type { Navigator } from '../../core/navigation/navigator';
-import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import { openLink } from '../../core/rate/open-link';
 import { services } from '../../core/services';
 import type { Preferences } from '../../platform/preferences/preferences';
-import { browserHtmlSanitizer, type HtmlSanitizer } from '../../platform/sanitizer/html-sanitizer';
-import { LaunchNoticeDialog } from './launch-notice-dialog';
+import type { HtmlSanitizer } from '../../platform/sanitizer/html-sanitizer';
+import { lazyView } from '../../activities/page/lazy-view';
 import { LaunchNoticeHolder, noNotice, ShowLaunchNotice } from './launch-notice-holder';
 
 export interface LaunchNoticeHostProps {
@@ -24,6 +23,9 @@ export interface LaunchNoticeHostProps {
 
 const servicePreferences = () => services().preferences;
 
+// The dialog and its HTML sanitiser come when a notice opens; a returning user never loads them.
+const LazyLaunchNoticeRoute = lazyView(() => import('./launch-notice-route'), (m) => m.LaunchNoticeRoute);
+
 /**
  * Wraps the root navigator and opens the one-time publisher notice above whatever page shows
  * once the flag has been read. The holder lives with the mount (a StrictMode remount makes a new
@@ -35,7 +37,6 @@ export function LaunchNoticeHost({ config, navigator, children, preferences, san
   useEffect(() => {
     const { preferences, sanitizer, open, drawnNotice } = ports.current;
     const holder = new LaunchNoticeHolder(config, preferences ?? servicePreferences);
-    const rich = sanitizer ?? browserHtmlSanitizer(window);
     const launch = open ?? ((href: string) => openLink(href));
     let opened = false;
     const subscription = holder.subscribe((state) => {
@@ -49,7 +50,7 @@ export function LaunchNoticeHost({ config, navigator, children, preferences, san
       void navigator
         .push<true>({
           kind: 'dialog',
-          render: () => <LaunchNoticeRoute state={state} holder={holder} sanitizer={rich} onLink={launch} replaces={drawn} />,
+          render: () => <LazyLaunchNoticeRoute.View state={state} holder={holder} sanitizer={sanitizer} onLink={launch} replaces={drawn} />,
         })
         .then((result) => {
           // OK marks the notice itself; any other close (back, Escape, the backdrop) marks it here.
@@ -64,33 +65,4 @@ export function LaunchNoticeHost({ config, navigator, children, preferences, san
   }, [config, navigator]);
 
   return <>{children}</>;
-}
-
-interface LaunchNoticeRouteProps {
-  state: ShowLaunchNotice;
-  holder: LaunchNoticeHolder;
-  sanitizer: HtmlSanitizer;
-  onLink: (href: string) => Promise<void>;
-  replaces: DrawnLaunchNotice | undefined;
-}
-
-function LaunchNoticeRoute({ state, holder, sanitizer, onLink, replaces }: LaunchNoticeRouteProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  useLayoutEffect(() => replaces?.remove(), [replaces]);
-  return (
-    <LaunchNoticeDialog
-      appear={!replaces}
-      publisherName={state.config.publisherName}
-      welcomeHtml={state.welcomeHtml}
-      sanitizer={sanitizer}
-      onOk={() => {
-        if (route && navigator.removeRoute(route, true)) void holder.markLaunchNoticeShown();
-      }}
-      onDismiss={() => {
-        if (route) navigator.removeRoute(route);
-      }}
-      onLink={(href) => void onLink(href)}
-    />
-  );
 }
