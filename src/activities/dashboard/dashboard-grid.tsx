@@ -92,7 +92,10 @@ function relativeLayout(columns: number, items: readonly Placed[]): StaggeredLay
   );
 }
 
-function relativeBox(rect: TileRect, gridHeight: number): CSSProperties {
+/** A cell's box: pixels, or fractions of the grid before it has a width; no height for content height. */
+type CellBox = Pick<CSSProperties, 'left' | 'top' | 'width' | 'height'>;
+
+function relativeBox(rect: TileRect, gridHeight: number): CellBox {
   return { left: percent(rect.x), width: percent(rect.width), top: percent(rect.y / gridHeight), height: percent(rect.height / gridHeight) };
 }
 
@@ -132,51 +135,40 @@ export function DashboardGrid({ columns, items, renderItem, scroller }: Dashboar
 
   const relative = useMemo(() => (width > 0 ? undefined : relativeLayout(columns, placed)), [columns, width, placed]);
 
-  const cells =
+  /** Each entry's box when it is built now; none for one that waits. */
+  const boxes: readonly (CellBox | undefined)[] =
     width > 0
       ? placed.map((entry, index) => {
           // One rectangle per entry: the layout is made from `placed`.
           const rect = layout.rects[index];
-          if (!rect) return null;
+          if (!rect) return undefined;
           const contentHeight = hasContentHeight(entry.item);
           const inWindow = buildWindow !== undefined && intersects(rect, buildWindow);
           // Only a built item can ask to be kept, so a kept one is one that was built before.
           const show = contentHeight || inWindow || keptAlive.has(entry.id);
-          if (!show) return null;
-          return (
-            <GridCell
-              key={entry.id}
-              id={entry.id}
-              rect={{ left: rect.x, top: rect.y, width: rect.width, height: rect.height }}
-              contentHeight={contentHeight}
-              position={index + 1}
-              count={placed.length}
-              onRemove={remove}
-              onKeepAlive={keepAlive}
-              onMeasure={measure}
-            >
-              <ItemContent item={entry.item} renderItem={renderItem} />
-            </GridCell>
-          );
+          return show ? { left: rect.x, top: rect.y, width: rect.width, height: contentHeight ? undefined : rect.height } : undefined;
         })
-      : relative?.rects.map((rect, index) => {
-          const entry = placed[index]!;
-          return (
-            <GridCell
-              key={entry.id}
-              id={entry.id}
-              rect={relativeBox(rect, relative.height)}
-              contentHeight={false}
-              position={index + 1}
-              count={placed.length}
-              onRemove={remove}
-              onKeepAlive={keepAlive}
-              onMeasure={measure}
-            >
-              <ItemContent item={entry.item} renderItem={renderItem} />
-            </GridCell>
-          );
-        });
+      : (relative?.rects.map((rect) => relativeBox(rect, relative.height)) ?? []);
+
+  const cells = boxes.map((box, index) => {
+    const entry = placed[index];
+    if (!box || !entry) return null;
+    return (
+      <GridCell
+        key={entry.id}
+        id={entry.id}
+        box={box}
+        contentHeight={box.height === undefined}
+        position={index + 1}
+        count={placed.length}
+        onRemove={remove}
+        onKeepAlive={keepAlive}
+        onMeasure={measure}
+      >
+        <ItemContent item={entry.item} renderItem={renderItem} />
+      </GridCell>
+    );
+  });
 
   // A grid laid out in fractions keeps the tiles' aspect: its height follows its width.
   const size: CSSProperties = relative && relative.height > 0 ? { aspectRatio: `1 / ${relative.height}` } : { height: layout.height };
@@ -200,8 +192,7 @@ const ItemContent = memo(function ItemContent({ item, renderItem }: { item: Dash
 
 interface GridCellProps {
   readonly id: number;
-  /** The cell's box: pixels, or fractions of the grid before it has a width. */
-  readonly rect: Pick<CSSProperties, 'left' | 'top' | 'width' | 'height'>;
+  readonly box: CellBox;
   readonly contentHeight: boolean;
   readonly position: number;
   readonly count: number;
@@ -211,7 +202,7 @@ interface GridCellProps {
   readonly children: ReactNode;
 }
 
-function GridCell({ id, rect, contentHeight, position, count, onRemove, onKeepAlive, onMeasure, children }: GridCellProps) {
+function GridCell({ id, box, contentHeight, position, count, onRemove, onKeepAlive, onMeasure, children }: GridCellProps) {
   const [cell, setCell] = useState<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     if (!cell || !contentHeight) return undefined;
@@ -236,10 +227,7 @@ function GridCell({ id, rect, contentHeight, position, count, onRemove, onKeepAl
           // Inline, not a generated class: every rectangle differs, and it changes with each layout.
           style={{
             position: 'absolute',
-            left: rect.left,
-            top: rect.top,
-            width: rect.width,
-            height: contentHeight ? undefined : rect.height,
+            ...box,
             contain: 'paint',
             boxSizing: 'border-box',
           }}
