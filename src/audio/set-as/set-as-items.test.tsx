@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import { ActivityPage } from '../../activities/page/activity-page';
@@ -6,6 +6,10 @@ import { renderPages } from '../../activities/page/page-test-kit';
 import type { AppBarAction } from '../../config/records/app-bar-action';
 import { TestActivity } from '../../test/test-activity';
 import { buildSetAsItems } from './set-as-items';
+import { preloadPageViews } from '../../activities/page/deferred-views';
+
+// The app bar's code is fetched on first use; have it here before the pages render.
+beforeAll(() => preloadPageViews());
 
 // The page frame asks the rate prompt after each render; it plays no part here.
 vi.mock('../../core/rate/rate-prompt-manager', () => ({ maybeShowRatePrompt: () => undefined }));
