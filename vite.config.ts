@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { contentSecurityPolicyPlugin } from './scripts/build/content-security-policy';
+import { firstScreenPlugin } from './scripts/build/first-screen';
 import { offlineCache } from './scripts/build/offline-cache';
 import { appDescription } from './src/config/generated/app-identity';
 
@@ -37,6 +38,7 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
     metaDescription(appDescription),
+    firstScreenPlugin(),
     offlineCache(isReleaseBuild(command, mode)),
     contentSecurityPolicyPlugin(isReleaseBuild(command, mode), loadEnv(mode, import.meta.dirname, 'VITE_')),
   ],

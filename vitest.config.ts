@@ -13,6 +13,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
+          // A guard against a hung test, not a speed check: jsdom page tests take seconds when
+          // every core is busy.
+          testTimeout: 15_000,
         },
       },
       {

@@ -73,7 +73,7 @@ function contentSecurityPolicy(html: string, origins: readonly string[]): string
 
 /**
  * Puts the policy into the built page right after its charset, ahead of every script and style
- * it governs. The page's own inline scripts (none today) are allowed by hash.
+ * it governs. The page's own inline scripts (the first screen's) are allowed by hash.
  */
 export function contentSecurityPolicyPlugin(enabled: boolean, env: Record<string, unknown>): Plugin {
   const { origins, refused } = connectOrigins(env);

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildRouteTable } from '../activities';
-import { preloadPages } from './register-pages';
+import { pagePreloads } from './register-pages';
 import type { AppConfig } from '../config/records/app-config';
 import { muiThemeFor } from '../config/themes/mui-theme';
 import { GamificationHolderContext } from '../core/gamification/gamification-context';
@@ -31,8 +31,10 @@ import type { PlayerFacilities } from '../audio/page/player-facilities';
 import { AppConfigContext } from '../core/app-config-context';
 import type { AppState } from './app-state';
 import { CrashReportObserver } from './crash-report-observer';
+import type { FirstScreenHandoff } from './first-screen/first-screen-handoff';
 import { LaunchNoticeHost } from './launch-notice/launch-notice-host';
-import { preloadPageViews } from '../activities/page/deferred-views';
+import { pageViewPreloads } from '../activities/page/deferred-views';
+import { preloadDashboardHeader } from '../activities/dashboard/dashboard-page';
 import { lazyView } from '../platform/code-loading/lazy-view';
 import { PageDrawerContext } from '../activities/page/page-contexts';
 import { AdSlotsContext } from '../activities/page/ad-slots';
@@ -66,14 +68,23 @@ export interface RootEnvironment {
   readonly splashDelays: () => { complete(): void } | undefined;
   /** Runs `task` once the browser is idle; without it, code fetched on first use is not preloaded. */
   readonly whenIdle?: (task: () => void) => void;
+  /** The screen the build drew ahead of the app, which the root takes over. */
+  readonly firstScreen?: FirstScreenHandoff;
 }
 
 // The drawer is closed on the first screen; its code comes with the first opening or the preload.
 const LazyDrawer = lazyView(() => import('../activities/drawer/app-drawer'), (m) => m.AppDrawer);
 
-/** Fetches the code the first screen left out: the other page kinds and the pages' hidden parts. */
-function preloadDeferredViews(): Promise<unknown> {
-  return Promise.all([preloadPages(), preloadPageViews(), LazyDrawer.preload()]);
+/** The code the first screen left out: the other page kinds, then the pages' hidden parts. */
+const deferredCode = [...pagePreloads, ...pageViewPreloads, preloadDashboardHeader, LazyDrawer.preload];
+
+/**
+ * Fetches `code` one part at a time, each in an idle period of its own after the one before has
+ * settled, so the preload never competes with a tap for the network or the main thread.
+ */
+function preloadInTurn(code: readonly (() => Promise<unknown>)[], whenIdle: (task: () => void) => void): void {
+  const [next, ...rest] = code;
+  if (next) whenIdle(() => void next().finally(() => preloadInTurn(rest, whenIdle)));
 }
 
 /**
@@ -117,7 +128,8 @@ export class AppRoot {
     if (this.#firstScreenMarked) return;
     this.#firstScreenMarked = true;
     performance.mark('first-screen');
-    this.environment.whenIdle?.(() => void preloadDeferredViews());
+    this.environment.firstScreen?.replayTaps();
+    if (this.environment.whenIdle) preloadInTurn(deferredCode, this.environment.whenIdle);
   }
 
   dispose(): void {
@@ -157,6 +169,7 @@ export function AppRootView({ root }: { root: AppRoot }) {
                     navigator={root.navigator}
                     sanitizer={environment.sanitizer}
                     openLink={environment.links.openLink}
+                    drawnNotice={environment.firstScreen?.launchNotice}
                   >
                     <PortProviders environment={environment}>
                       <PageDrawerContext.Provider value={LazyDrawer.View}>

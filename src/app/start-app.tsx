@@ -1,5 +1,4 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { connectAdsToBackButton } from '../ads/ad-back-button';
 import { adsInitializer } from '../ads/ads-initializer';
 import { browserAdsPlatform } from '../ads/browser-ads-platform';
@@ -16,11 +15,12 @@ import { browserDeviceInfo } from '../platform/device/device';
 import { BrowserFirebase } from '../platform/firebase/browser-firebase';
 import { log } from '../platform/log/log';
 import { LocalStoragePreferences } from '../platform/preferences/local-storage-preferences';
-import { ShopSettingsContext } from '../core/app-config-context';
-import { AppRoot, AppRootView } from './app-root';
+import { AppRoot } from './app-root';
+import { appView } from './app-view';
 import { AppState } from './app-state';
 import { browserRootEnvironment } from './browser-environment';
-import { RootErrorBoundary } from './root-error-boundary';
+import { browserFirstScreen } from './first-screen/first-screen-handoff';
+import { supportedLocaleFor } from './locale-rule';
 import { runStartUp } from './start-up';
 import { guardedReporter, reportUnhandledErrors } from './unhandled-errors';
 import { reloadDocument } from '../platform/code-loading/reload-document';
@@ -75,20 +75,22 @@ export async function startApp(window: Window & typeof globalThis, buildConfig: 
     listenerChain: navigationListenerChain(),
     analyticsConsent: () => analyticsConsent(() => state.preferences.instance()),
     runRootView: (rootConfig, rootState) => {
-      const root = new AppRoot(rootConfig, rootState, browserRootEnvironment(window, rootState, services, audio));
+      const firstScreen = browserFirstScreen(window);
+      const root = new AppRoot(rootConfig, rootState, { ...browserRootEnvironment(window, rootState, services, audio), firstScreen });
       connectAdsToBackButton((onBack) => root.navigator.addBackInterceptor(onBack));
-      const reactRoot = createRoot(window.document.getElementById('root')!, {
-        onUncaughtError: (error) => reportUncaught(error),
-      });
-      reactRoot.render(
-        <StrictMode>
-          <RootErrorBoundary report={(error) => reportUncaught(error)} reload={() => reloadDocument(window)}>
-            <ShopSettingsContext.Provider value={rootConfig.shopApiConfig}>
-              <AppRootView root={root} />
-            </ShopSettingsContext.Provider>
-          </RootErrorBoundary>
-        </StrictMode>,
-      );
+      const view = appView(root, { report: (error) => reportUncaught(error), reload: () => reloadDocument(window) });
+      const container = window.document.getElementById('root')!;
+      const options = { onUncaughtError: (error: unknown) => reportUncaught(error) };
+      // The drawn screen is the left-to-right one; a right-to-left device gets the app's own drawing,
+      // which replaces it in one commit. Taps on a hydrating root are React's to replay.
+      let reactRoot: Root;
+      if (firstScreen.drawn && supportedLocaleFor(root.environment.locales.languages()).direction === 'ltr') {
+        firstScreen.stopRecording();
+        reactRoot = hydrateRoot(container, view, options);
+      } else {
+        reactRoot = createRoot(container, options);
+        reactRoot.render(view);
+      }
       import.meta.hot?.dispose(() => {
         reactRoot.unmount();
         root.dispose();

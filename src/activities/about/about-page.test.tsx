@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppConfigContext } from '../../core/app-config-context';
 import { SearchType } from '../../config/enums';
 import { buildAppConfig } from '../../config/generated';
@@ -19,6 +19,10 @@ import { AdSlotsContext } from '../page/ad-slots';
 import { noAdSlots } from '../../test/page-test-kit';
 import { WebFrameFactoryContext } from '../webpage/web-frame-factory';
 import { AboutPage, versionLine } from './about-page';
+import { preloadPageViews } from '../page/deferred-views';
+
+// The app bar's code is fetched on first use; have it here before the pages render.
+beforeAll(() => preloadPageViews());
 
 const appConfig = buildAppConfig();
 const about = new AboutActivityConfig({

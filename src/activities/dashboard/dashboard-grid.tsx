@@ -1,7 +1,7 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { DashboardItem } from '../../config/records/dashboard-items';
 import { ItemRemovalContext, KeepAliveContext } from './item-removal';
-import { layoutStaggered, type TileRect } from './layout-staggered';
+import { layoutStaggered, type StaggeredLayout, type TileRect } from './layout-staggered';
 
 export interface DashboardGridProps {
   readonly columns: number;
@@ -76,6 +76,29 @@ function useBuildWindow(grid: HTMLElement | null, scroller: HTMLElement | null):
 
 const intersects = (rect: TileRect, range: BuildWindow) => rect.y < range.bottom && rect.y + rect.height > range.top;
 
+const percent = (fraction: number) => `${fraction * 100}%`;
+
+/**
+ * Before the grid has a width (the markup rendered ahead of the app, and the first render that
+ * takes it over) a grid of fixed-height tiles is laid out in fractions of its width, so it shows
+ * at any width; tiles of content height need a measured width first.
+ */
+function relativeLayout(columns: number, items: readonly Placed[]): StaggeredLayout | undefined {
+  if (items.some((p) => hasContentHeight(p.item))) return undefined;
+  return layoutStaggered(
+    columns,
+    1,
+    items.map((p) => p.item.tile),
+  );
+}
+
+/** A cell's box: pixels, or fractions of the grid before it has a width; no height for content height. */
+type CellBox = Pick<CSSProperties, 'left' | 'top' | 'width' | 'height'>;
+
+function relativeBox(rect: TileRect, gridHeight: number): CellBox {
+  return { left: percent(rect.x), width: percent(rect.width), top: percent(rect.y / gridHeight), height: percent(rect.height / gridHeight) };
+}
+
 /**
  * A staggered grid of dashboard items, placed absolutely by `layoutStaggered` (a CSS grid would
  * back-fill the holes this layout leaves, and cannot hold the fractional offsets that items of
@@ -110,37 +133,47 @@ export function DashboardGrid({ columns, items, renderItem, scroller }: Dashboar
     [],
   );
 
-  const cells =
+  const relative = useMemo(() => (width > 0 ? undefined : relativeLayout(columns, placed)), [columns, width, placed]);
+
+  /** Each entry's box when it is built now; none for one that waits. */
+  const boxes: readonly (CellBox | undefined)[] =
     width > 0
       ? placed.map((entry, index) => {
           // One rectangle per entry: the layout is made from `placed`.
           const rect = layout.rects[index];
-          if (!rect) return null;
+          if (!rect) return undefined;
           const contentHeight = hasContentHeight(entry.item);
           const inWindow = buildWindow !== undefined && intersects(rect, buildWindow);
           // Only a built item can ask to be kept, so a kept one is one that was built before.
           const show = contentHeight || inWindow || keptAlive.has(entry.id);
-          if (!show) return null;
-          return (
-            <GridCell
-              key={entry.id}
-              id={entry.id}
-              rect={rect}
-              contentHeight={contentHeight}
-              position={index + 1}
-              count={placed.length}
-              onRemove={remove}
-              onKeepAlive={keepAlive}
-              onMeasure={measure}
-            >
-              <ItemContent item={entry.item} renderItem={renderItem} />
-            </GridCell>
-          );
+          return show ? { left: rect.x, top: rect.y, width: rect.width, height: contentHeight ? undefined : rect.height } : undefined;
         })
-      : null;
+      : (relative?.rects.map((rect) => relativeBox(rect, relative.height)) ?? []);
 
+  const cells = boxes.map((box, index) => {
+    const entry = placed[index];
+    if (!box || !entry) return null;
+    return (
+      <GridCell
+        key={entry.id}
+        id={entry.id}
+        box={box}
+        contentHeight={box.height === undefined}
+        position={index + 1}
+        count={placed.length}
+        onRemove={remove}
+        onKeepAlive={keepAlive}
+        onMeasure={measure}
+      >
+        <ItemContent item={entry.item} renderItem={renderItem} />
+      </GridCell>
+    );
+  });
+
+  // A grid laid out in fractions keeps the tiles' aspect: its height follows its width.
+  const size: CSSProperties = relative && relative.height > 0 ? { aspectRatio: `1 / ${relative.height}` } : { height: layout.height };
   const body = (
-    <div ref={setGrid} role="list" data-testid="dashboard-grid" style={{ position: 'relative', width: '100%', height: layout.height }}>
+    <div ref={setGrid} role="list" data-testid="dashboard-grid" style={{ position: 'relative', width: '100%', ...size }}>
       {cells}
     </div>
   );
@@ -159,7 +192,7 @@ const ItemContent = memo(function ItemContent({ item, renderItem }: { item: Dash
 
 interface GridCellProps {
   readonly id: number;
-  readonly rect: TileRect;
+  readonly box: CellBox;
   readonly contentHeight: boolean;
   readonly position: number;
   readonly count: number;
@@ -169,7 +202,7 @@ interface GridCellProps {
   readonly children: ReactNode;
 }
 
-function GridCell({ id, rect, contentHeight, position, count, onRemove, onKeepAlive, onMeasure, children }: GridCellProps) {
+function GridCell({ id, box, contentHeight, position, count, onRemove, onKeepAlive, onMeasure, children }: GridCellProps) {
   const [cell, setCell] = useState<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     if (!cell || !contentHeight) return undefined;
@@ -194,10 +227,7 @@ function GridCell({ id, rect, contentHeight, position, count, onRemove, onKeepAl
           // Inline, not a generated class: every rectangle differs, and it changes with each layout.
           style={{
             position: 'absolute',
-            left: rect.x,
-            top: rect.y,
-            width: rect.width,
-            height: contentHeight ? undefined : rect.height,
+            ...box,
             contain: 'paint',
             boxSizing: 'border-box',
           }}

@@ -15,7 +15,7 @@ import { MemoryPreferences } from '../../platform/preferences/memory-preferences
 import type { NativeAdUnit } from '../page/ad-slots';
 import { FakeLayout, renderPages } from '../../test/page-test-kit';
 import { DashboardGrid } from './dashboard-grid';
-import { DashboardPage } from './dashboard-page';
+import { DashboardPage, preloadDashboardHeader } from './dashboard-page';
 import { useItemRemovalRequest, useKeepAlive } from './item-removal';
 import { resolveDashboardItems } from './resolve-dashboard-items';
 import { preloadPageViews } from '../page/deferred-views';
@@ -33,7 +33,7 @@ function dashboardWith(children: DashboardChildRef[]): DashboardActivityConfig {
 
 // Loaded up front, as the root view does once the first screen is up: a deferred view that
 // arrives between two steps of a test would redraw the page outside act().
-beforeAll(() => preloadPageViews());
+beforeAll(() => Promise.all([preloadPageViews(), preloadDashboardHeader()]));
 
 describe('resolveDashboardItems', () => {
   it('resolves once per configuration record and gives the same list back', () => {

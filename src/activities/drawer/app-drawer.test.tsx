@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { AppConfigContext } from '../../core/app-config-context';
 import { buildAppConfig } from '../../config/generated';
@@ -13,6 +13,10 @@ import { MemoryPreferences } from '../../platform/preferences/memory-preferences
 import { ThemeProvider } from '@mui/material/styles';
 import { muiThemeFor } from '../../config/themes/mui-theme';
 import { AppDrawer } from './app-drawer';
+import { preloadPageViews } from '../page/deferred-views';
+
+// The app bar's code is fetched on first use; have it here before the pages render.
+beforeAll(() => preloadPageViews());
 
 const appConfig = buildAppConfig();
 /** What the chain saw of the stack when it was asked: the drawer must be gone by then. */

@@ -12,8 +12,7 @@ import { SearchStateHolder } from '../search/search-state-holder';
 import { resultsShownChanged, showsResults } from '../search/search-state';
 import { appBarElevation, pageActions } from './app-bar-rules';
 import { CrossFade } from './cross-fade';
-import { LazyGamificationOverlay, LazySearchResults, LazyShopSelectorButton, searchActivities } from './deferred-views';
-import { PageAppBar } from './page-app-bar';
+import { LazyGamificationOverlay, LazyPageAppBar, LazySearchResults, LazyShopSelectorButton, searchActivities } from './deferred-views';
 import { SearchModeContext, SearchStateContext } from './page-contexts';
 import { PageFrame } from './page-frame';
 import { SearchModeHolder, SearchOpen } from './search-mode-holder';
@@ -113,7 +112,7 @@ function PageWithAppBar({ config, openDrawer, children }: PageWithAppBarProps) {
     <SearchStateContext.Provider value={searchState}>
       <SearchModeContext.Provider value={searchMode}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <PageAppBar
+          <LazyPageAppBar.View
             actions={pageActions(config)}
             title={title}
             leading={config.navigationStyle === 'none' ? 'none' : 'implied'}

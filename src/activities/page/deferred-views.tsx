@@ -6,6 +6,12 @@ import { lazyView } from '../../platform/code-loading/lazy-view';
 // Parts of a page that the first screen does not draw: fetched on first use, or earlier by
 // `preloadPageViews` once the first screen is up.
 
+/**
+ * The app bar with its actions, menus and search field: the start page has none, and the pages
+ * that have one come later (their code is preloaded with it).
+ */
+export const LazyPageAppBar = lazyView(() => import('./page-app-bar'), (m) => m.PageAppBar);
+
 /** Search results: a page mounts them hidden, and they show nothing until a search runs. */
 export const LazySearchResults = lazyView(() => import('../search/search-results-view'), (m) => m.SearchResultsView);
 
@@ -23,6 +29,15 @@ export async function searchActivities(entries: readonly SearchableEntry[], quer
   return new ActivitySearchIndex(entries).search(query);
 }
 
+/** Each part's code, the bar first: every later page draws one. */
+export const pageViewPreloads: readonly (() => Promise<unknown>)[] = [
+  LazyPageAppBar.preload,
+  LazySearchResults.preload,
+  LazyGamificationOverlay.preload,
+  LazyShopSelectorButton.preload,
+  () => loadSearchIndex().catch(() => undefined),
+];
+
 export function preloadPageViews(): Promise<unknown> {
-  return Promise.all([LazySearchResults.preload(), LazyGamificationOverlay.preload(), LazyShopSelectorButton.preload(), loadSearchIndex().catch(() => undefined)]);
+  return Promise.all(pageViewPreloads.map((preload) => preload()));
 }

@@ -2,7 +2,11 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { PageProps } from '../page-registry';
 import { ErrorRetryView } from './error-retry-view';
-import { ActivityPage } from './activity-page';
+import { lazyView } from '../../platform/code-loading/lazy-view';
+
+// The frame with its bar is the later pages' own code; the first screen has no use for it. It is
+// preloaded with them, so a page whose code is still on its way finds it there.
+const ActivityPage = lazyView(() => import('./activity-page'), (m) => m.ActivityPage).View;
 
 /** A page whose code is still on its way: its frame and bar, with the progress indicator. */
 export function PageLoading({ config }: PageProps) {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ProductActivityConfig } from '../../config/records/product-activity-config';
 import { TestActivity } from '../../test/test-activity';
@@ -6,6 +6,10 @@ import { renderPages } from '../../test/page-test-kit';
 import { ErrorRetryView } from '../page/error-retry-view';
 import { SearchResult } from './search-result';
 import { SearchResultTile, tileTitle } from './search-result-tile';
+import { preloadPageViews } from '../page/deferred-views';
+
+// The app bar's code is fetched on first use; have it here before the pages render.
+beforeAll(() => preloadPageViews());
 
 describe('tileTitle', () => {
   it.each([

@@ -1,12 +1,16 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { FutureHolder } from './future-holder';
 import { ShopScopeContext } from './shop-context';
 import { Picker, ShopSelectorList } from './shop-pickers';
 import { ShopProductPage } from './shop-product-page';
 import { ProductScope, ShopScope, shopSelectorEnabled } from './shop-scope';
 import { defined } from '../../test/defined';
+import { preloadPageViews } from '../page/deferred-views';
+
+// The app bar's code is fetched on first use; have it here before the pages render.
+beforeAll(() => preloadPageViews());
 
 const settled = <T,>(future: FutureHolder<T>) =>
   new Promise<FutureHolder<T>['state']>((resolve) => {

@@ -14,10 +14,16 @@ export interface LaunchNoticeDialogProps {
   onOk: () => void;
   onDismiss: () => void;
   onLink: (href: string) => void;
+  /** False: shown at once, without fading in (it takes over a notice already on the screen). */
+  appear?: boolean;
+  /** Drawn where it is rendered instead of at the document's end (the form drawn into the page). */
+  inline?: boolean;
 }
 
+const noEntrance = { transition: { appear: false }, backdrop: { appear: false } } as const;
+
 /** The publisher's one-time notice: its title as text, its welcome text as sanitised HTML. */
-export function LaunchNoticeDialog({ publisherName, welcomeHtml, sanitizer, onOk, onDismiss, onLink }: LaunchNoticeDialogProps) {
+export function LaunchNoticeDialog({ publisherName, welcomeHtml, sanitizer, onOk, onDismiss, onLink, appear = true, inline = false }: LaunchNoticeDialogProps) {
   // A callback ref: the dialog's portal attaches its content after the first commit.
   const body = useCallback(
     (node: HTMLDivElement | null) => node?.replaceChildren(sanitizer.sanitize(welcomeHtml)),
@@ -34,7 +40,7 @@ export function LaunchNoticeDialog({ publisherName, welcomeHtml, sanitizer, onOk
   };
 
   return (
-    <Dialog open onClose={onDismiss} aria-labelledby="launch-notice-title">
+    <Dialog open onClose={onDismiss} aria-labelledby="launch-notice-title" disablePortal={inline} slotProps={appear ? undefined : noEntrance}>
       <DialogTitle id="launch-notice-title">{publisherName}</DialogTitle>
       <DialogContent>
         <Box

@@ -41,7 +41,7 @@ export class ShowLaunchNotice extends ValueRecord {
 }
 
 const pending = new LaunchNoticePending();
-const noNotice = new NoLaunchNotice();
+export const noNotice = new NoLaunchNotice();
 export type LaunchNoticeState = LaunchNoticePending | ShowLaunchNotice | NoLaunchNotice;
 
 /** Base64 (standard alphabet) of UTF-8; throws on either being malformed. */

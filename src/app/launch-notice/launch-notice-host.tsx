@@ -1,12 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import type { DrawnLaunchNotice } from '../first-screen/first-screen-handoff';
 import type { LaunchNoticeConfig } from '../../config/records/service-records';
 import type { Navigator } from '../../core/navigation/navigator';
-import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import { services } from '../../core/services';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { HtmlSanitizer } from '../../platform/sanitizer/html-sanitizer';
-import { LaunchNoticeDialog } from './launch-notice-dialog';
-import { LaunchNoticeHolder, ShowLaunchNotice } from './launch-notice-holder';
+import { lazyView } from '../../platform/code-loading/lazy-view';
+import { LaunchNoticeHolder, noNotice, ShowLaunchNotice } from './launch-notice-holder';
 
 export interface LaunchNoticeHostProps {
   config: LaunchNoticeConfig | undefined;
@@ -16,29 +16,39 @@ export interface LaunchNoticeHostProps {
   preferences?: () => Preferences;
   sanitizer: HtmlSanitizer;
   openLink: (href: string) => Promise<void>;
+  /** The notice the build drew into the page before the app was live; the host takes it over. */
+  drawnNotice?: DrawnLaunchNotice;
 }
 
 const servicePreferences = () => services().preferences;
+
+// The dialog and its HTML sanitiser come when a notice opens; a returning user never loads them.
+const LazyLaunchNoticeRoute = lazyView(() => import('./launch-notice-route'), (m) => m.LaunchNoticeRoute);
 
 /**
  * Wraps the root navigator and opens the one-time publisher notice above whatever page shows
  * once the flag has been read. The holder lives with the mount (a StrictMode remount makes a new
  * one and closes the old), and each holder opens its notice at most once.
  */
-export function LaunchNoticeHost({ config, navigator, children, preferences, sanitizer, openLink: open }: LaunchNoticeHostProps) {
+export function LaunchNoticeHost({ config, navigator, children, preferences, sanitizer, openLink: open, drawnNotice }: LaunchNoticeHostProps) {
   // Read when the holder is made; a new function on a later render does not remake it.
-  const ports = useRef({ preferences, sanitizer, open });
+  const ports = useRef({ preferences, sanitizer, open, drawnNotice });
   useEffect(() => {
-    const { preferences, sanitizer, open } = ports.current;
+    const { preferences, sanitizer, open, drawnNotice } = ports.current;
     const holder = new LaunchNoticeHolder(config, preferences ?? servicePreferences);
     let opened = false;
     const subscription = holder.subscribe((state) => {
+      if (state === noNotice) drawnNotice?.remove();
       if (!(state instanceof ShowLaunchNotice) || opened) return;
       opened = true;
+      // Closed on the drawn notice before the app was live: that close counts as "OK".
+      if (drawnNotice?.answered) return void holder.markLaunchNoticeShown();
+      // Over a drawn notice the dialog shows at once, in the same frame that removes the drawn one.
+      const drawn = drawnNotice?.shown ? drawnNotice : undefined;
       void navigator
         .push<true>({
           kind: 'dialog',
-          render: () => <LaunchNoticeRoute state={state} holder={holder} sanitizer={sanitizer} onLink={open} />,
+          render: () => <LazyLaunchNoticeRoute.View state={state} holder={holder} sanitizer={sanitizer} onLink={open} replaces={drawn} />,
         })
         .then((result) => {
           // OK marks the notice itself; any other close (back, Escape, the backdrop) marks it here.
@@ -53,30 +63,4 @@ export function LaunchNoticeHost({ config, navigator, children, preferences, san
   }, [config, navigator]);
 
   return <>{children}</>;
-}
-
-interface LaunchNoticeRouteProps {
-  state: ShowLaunchNotice;
-  holder: LaunchNoticeHolder;
-  sanitizer: HtmlSanitizer;
-  onLink: (href: string) => Promise<void>;
-}
-
-function LaunchNoticeRoute({ state, holder, sanitizer, onLink }: LaunchNoticeRouteProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return (
-    <LaunchNoticeDialog
-      publisherName={state.config.publisherName}
-      welcomeHtml={state.welcomeHtml}
-      sanitizer={sanitizer}
-      onOk={() => {
-        if (route && navigator.removeRoute(route, true)) void holder.markLaunchNoticeShown();
-      }}
-      onDismiss={() => {
-        if (route) navigator.removeRoute(route);
-      }}
-      onLink={(href) => void onLink(href)}
-    />
-  );
 }

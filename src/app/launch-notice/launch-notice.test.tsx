@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { LaunchNoticeConfig } from '../../config/records/service-records';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorView } from '../../core/navigation/navigator-view';
@@ -10,6 +10,9 @@ import { MemoryPreferences } from '../../platform/preferences/memory-preferences
 import { browserHtmlSanitizer } from '../../platform/sanitizer/html-sanitizer';
 import { LaunchNoticeHost } from './launch-notice-host';
 import { decodeWelcomeText } from './launch-notice-holder';
+
+// The dialog's code is fetched when a notice opens; have it here before the tests wait for it.
+beforeAll(() => import('./launch-notice-route'));
 
 const thisBuildsText =
   'VGVyaW1hIGthc2loIHRlbGFoIG1lbmdpbnN0YWwgYXBsaWthc2kga2FtaSwga2FtaSBoYXJhcCBBbmRhIG1lbnl1a2FpIGFwbGlrYXNpIGthbWkh';

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import { ActivityPage } from '../../activities/page/activity-page';
@@ -8,6 +8,10 @@ import { appIcons } from '../../config/records/icon-data';
 import { TestActivity } from '../../test/test-activity';
 import { buildSetAsItems } from './set-as-items';
 import type { SetAsRunner } from './tone-menu';
+import { preloadPageViews } from '../../activities/page/deferred-views';
+
+// The app bar's code is fetched on first use; have it here before the pages render.
+beforeAll(() => preloadPageViews());
 
 const plainAction = (key: string): AppBarAction => ({ kind: 'command', key, icon: appIcons.alarm, label: key, perform: () => undefined });
 

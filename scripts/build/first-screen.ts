@@ -1,0 +1,72 @@
+import { JSDOM } from 'jsdom';
+import { createServer, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import type { FirstScreenMarkup } from '../../src/app/first-screen/render-first-screen';
+import { STATIC_NOTICE_ID, firstScreenScript, staticNoticeRule } from '../../src/app/first-screen/first-screen-script';
+
+/** Renders the first screen with the app's own code and the build's settings (its mode). */
+async function renderFirstScreen(root: string, mode: string): Promise<FirstScreenMarkup> {
+  const server = await createServer({
+    root,
+    mode,
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    const generated = (await server.ssrLoadModule('/src/config/generated/index.ts')) as typeof import('../../src/config/generated');
+    const renderer = (await server.ssrLoadModule('/src/app/first-screen/render-first-screen.tsx')) as typeof import('../../src/app/first-screen/render-first-screen');
+    const { window } = new JSDOM('<!doctype html><html><body></body></html>');
+    return renderer.renderFirstScreen(generated.buildAppConfig(), window);
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * Draws the start page (and the publisher notice, shown by the head script on a first launch)
+ * into the built `index.html`, with its styles, and preloads its picture, so the page shows its
+ * screen before any of its code has run. The app then takes the markup over.
+ */
+export function firstScreenPlugin(): Plugin {
+  let root = '';
+  let mode = '';
+  return {
+    name: 'first-screen',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      mode = config.mode;
+    },
+    transformIndexHtml: {
+      async handler(html, context) {
+        if (resolve(context.filename) !== resolve(root, 'index.html')) return html;
+        const markup = await renderFirstScreen(root, mode);
+        const dom = new JSDOM(html);
+        const { document } = dom.window;
+        const appRoot = document.getElementById('root');
+        if (!appRoot) throw new Error('The page has no #root to draw the first screen into');
+        appRoot.innerHTML = markup.root;
+        appRoot.setAttribute('data-first-screen', '');
+        const head = document.head;
+        // After the charset, which must come within the page's first bytes.
+        const charset = head.querySelector('meta[charset]');
+        if (!charset) throw new Error('The page has no charset element to put the first screen after');
+        const script = document.createElement('script');
+        script.textContent = firstScreenScript;
+        charset.after(script);
+        if (markup.picture) {
+          const preload = Object.assign(document.createElement('link'), { rel: 'preload', href: markup.picture });
+          preload.setAttribute('as', 'image');
+          charset.after(preload);
+        }
+        head.insertAdjacentHTML('beforeend', `${markup.styles}<style>${staticNoticeRule}</style>`);
+        if (markup.notice) appRoot.insertAdjacentHTML('afterend', `<div id="${STATIC_NOTICE_ID}">${markup.notice}</div>`);
+        return dom.serialize();
+      },
+    },
+  };
+}

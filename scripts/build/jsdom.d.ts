@@ -1,0 +1,8 @@
+// The part of jsdom's API the build uses (the package ships no types of its own).
+declare module 'jsdom' {
+  export class JSDOM {
+    constructor(html?: string);
+    readonly window: Window & typeof globalThis;
+    serialize(): string;
+  }
+}
