@@ -14,7 +14,15 @@ const boundaries = [
   {
     // scripts/build/ is left out: its first-screen step renders the app at build time, as the
     // start-up entries (src/app/main.tsx, e2e/pages/) do at run time.
-    target: ['./src/!(app)/**', './e2e/*.ts', './e2e/fixture/**', './bench/*.ts', './bench/kit/**', './scripts/*.{ts,mjs}', './scripts/assets/**'],
+    target: [
+      './src/!(app)/**',
+      './e2e/*.ts',
+      './e2e/fixture/**',
+      './bench/*.ts',
+      './bench/kit/**',
+      './scripts/*.{ts,mjs}',
+      './scripts/assets/**',
+    ],
     from: './src/app',
     message: 'Nothing imports src/app/: it is the composition root, the one place that assembles the app.',
   },

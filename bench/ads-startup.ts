@@ -28,7 +28,10 @@ async function firstScreen(bench: Bench, folder: string): Promise<{ ms: number; 
   const phone = await bench.phone({ storage: returningUser });
   try {
     await phone.page.goto(new URL(`${folder}/index.html`, bench.baseUrl).href, { waitUntil: 'commit' });
-    await phone.page.waitForFunction(() => performance.getEntriesByName('first-screen', 'mark').length > 0, undefined, { timeout: 60_000, polling: 50 });
+    await phone.page.waitForFunction(() => performance.getEntriesByName('first-screen', 'mark').length > 0, undefined, {
+      timeout: 60_000,
+      polling: 50,
+    });
     return await phone.page.evaluate(() => {
       const ms = performance.getEntriesByName('first-screen', 'mark')[0]!.startTime;
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
@@ -46,12 +49,18 @@ const bench = await startBench(DIST);
 try {
   const loads = await alternate(
     ROUNDS,
-    variants.map(({ folder }) => () => firstScreen(bench, folder)),
+    variants.map(
+      ({ folder }) =>
+        () =>
+          firstScreen(bench, folder),
+    ),
   );
   console.log(`returning user's cold start -> "first-screen" mark; ${ROUNDS} rounds, CPU 4x`);
   for (const [index, { name }] of variants.entries()) {
     const times = loads[index]!.map((load) => load.ms);
-    console.log(`${name.padEnd(8)} ${spread(times)}, p90 ${quantile(times, 0.9).toFixed(1)} ms, JS before it ${median(loads[index]!.map((load) => load.jsKB)).toFixed(1)} KB`);
+    console.log(
+      `${name.padEnd(8)} ${spread(times)}, p90 ${quantile(times, 0.9).toFixed(1)} ms, JS before it ${median(loads[index]!.map((load) => load.jsKB)).toFixed(1)} KB`,
+    );
   }
   const [on, off] = loads.map((variant) => median(variant.map((load) => load.ms)));
   finish([{ label: 'ads on / ads off, medians', value: on! / off!, atMost: GOAL }]);

@@ -15,7 +15,10 @@ const floor = writeLaunchNoticeFloor(config);
 const noticeOverStartPage = [{ text: START_BUTTON }, { text: config.launchNotice.publisherName, inDialog: true }];
 const bench = await startBench();
 try {
-  const [app, bare] = await alternate(ROUNDS, [() => timeColdStart(bench, '', noticeOverStartPage), () => timeColdStart(bench, floor, noticeOverStartPage)]);
+  const [app, bare] = await alternate(ROUNDS, [
+    () => timeColdStart(bench, '', noticeOverStartPage),
+    () => timeColdStart(bench, floor, noticeOverStartPage),
+  ]);
   console.log(`cold start, first launch -> launch notice shown over the start page; ${ROUNDS} rounds, CPU 4x`);
   console.log(`app    ${spread(app!)}`);
   console.log(`floor  ${spread(bare!)}`);

@@ -13,7 +13,10 @@ async function firstScreenScripts(bench: Bench): Promise<{ kb: number; files: nu
   const phone = await bench.phone({ storage: RETURNING_USER });
   try {
     await phone.page.goto(bench.baseUrl, { waitUntil: 'commit' });
-    await phone.page.waitForFunction(() => performance.getEntriesByName('first-screen', 'mark').length > 0, undefined, { timeout: 60_000, polling: 100 });
+    await phone.page.waitForFunction(() => performance.getEntriesByName('first-screen', 'mark').length > 0, undefined, {
+      timeout: 60_000,
+      polling: 100,
+    });
     const { addresses, inline } = await phone.page.evaluate(() => {
       const mark = performance.getEntriesByName('first-screen', 'mark')[0]!.startTime;
       const requested = performance.getEntriesByType('resource').filter((entry) => entry.startTime < mark);

@@ -13,7 +13,9 @@ const bench = await startBench();
 try {
   const { app, floor } = await walkTapRoad(bench, LIST_PLAYER_ROAD, ROUNDS);
   const p75 = (values: number[]) => quantile(values, 0.75);
-  console.log(`INP of list player track taps (Event Timing, under 16 ms counts as 16); ${ROUNDS} rounds of ${LIST_PLAYER_ROAD.taps} taps, CPU 4x`);
+  console.log(
+    `INP of list player track taps (Event Timing, under 16 ms counts as 16); ${ROUNDS} rounds of ${LIST_PLAYER_ROAD.taps} taps, CPU 4x`,
+  );
   console.log(`app    ${spread(app.interactions)}, p75 ${p75(app.interactions).toFixed(1)} ms`);
   console.log(`floor  ${spread(floor.interactions)}, p75 ${p75(floor.interactions).toFixed(1)} ms`);
   console.log(`app / floor, p75: ${(p75(app.interactions) / p75(floor.interactions)).toFixed(2)}x`);

@@ -9,7 +9,18 @@ import { playerData } from '../src/config/generated/player-data';
 import { finish } from './kit/figures';
 import { buildProductionApp, startBench } from './kit/phone';
 import { watchPlaying } from './kit/probes';
-import { RETURNING_USER, SETTLE_MS, openMainDashboard, pageNow, player, tapButton, threeAhead, timeTapToPlaying, waitForPlaying, waitForTop } from './kit/roads';
+import {
+  RETURNING_USER,
+  SETTLE_MS,
+  openMainDashboard,
+  pageNow,
+  player,
+  tapButton,
+  threeAhead,
+  timeTapToPlaying,
+  waitForPlaying,
+  waitForTop,
+} from './kit/roads';
 
 const PLAYS = 100;
 const TAPS_PER_VISIT = 2;

@@ -19,14 +19,20 @@ function run(script: string): Promise<{ code: number; last: string; seconds: num
   const started = performance.now();
   return new Promise((resolve) => {
     let output = '';
-    const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL(script, import.meta.url))], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL(script, import.meta.url))], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     child.stdout.on('data', (chunk: Buffer) => {
       process.stdout.write(chunk);
       output += chunk.toString();
     });
     child.on('close', (code) => {
       const last = output.trim().split('\n').at(-1) ?? '';
-      resolve({ code: code ?? 1, last: last.startsWith('ratio ') ? last : '(no result: the script failed)', seconds: (performance.now() - started) / 1000 });
+      resolve({
+        code: code ?? 1,
+        last: last.startsWith('ratio ') ? last : '(no result: the script failed)',
+        seconds: (performance.now() - started) / 1000,
+      });
     });
   });
 }

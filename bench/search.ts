@@ -30,7 +30,12 @@ async function buildSearchApp(): Promise<void> {
     logLevel: 'error',
     plugins: [react()],
     publicDir: false,
-    build: { outDir: BENCH_DIST, emptyOutDir: false, chunkSizeWarningLimit: 4000, rollupOptions: { input: { benchSearch: resolve(projectRoot, APP_PAGE) } } },
+    build: {
+      outDir: BENCH_DIST,
+      emptyOutDir: false,
+      chunkSizeWarningLimit: 4000,
+      rollupOptions: { input: { benchSearch: resolve(projectRoot, APP_PAGE) } },
+    },
   });
 }
 
@@ -90,7 +95,9 @@ try {
   const appTimes = app!.flat();
   const floorTimes = bare!.flat();
   const p95 = (values: number[]) => quantile(values, 0.95);
-  console.log(`search keystroke -> page updated, ${BENCH_ACTIVITIES} activities x ${TRACKS_PER_ACTIVITY} tracks, "${TYPED}" typed; ${ROUNDS} rounds, CPU 4x`);
+  console.log(
+    `search keystroke -> page updated, ${BENCH_ACTIVITIES} activities x ${TRACKS_PER_ACTIVITY} tracks, "${TYPED}" typed; ${ROUNDS} rounds, CPU 4x`,
+  );
   console.log(`app    ${spread(appTimes)}, p95 ${p95(appTimes).toFixed(1)} ms`);
   console.log(`floor  ${spread(floorTimes)}, p95 ${p95(floorTimes).toFixed(1)} ms`);
   finish([

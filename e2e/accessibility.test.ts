@@ -112,7 +112,11 @@ describe('accessibility of every screen', () => {
     await sounds.getByRole('button', { name: 'Sound 50 - Tirulan Kartopa Melondi' }).waitFor();
     await check(page, 'soundboard');
 
-    await longPress(page, sounds.getByRole('button', { name: 'Sound 50 - Tirulan Kartopa Melondi' }), page.getByRole('menu', { name: 'Set as' }));
+    await longPress(
+      page,
+      sounds.getByRole('button', { name: 'Sound 50 - Tirulan Kartopa Melondi' }),
+      page.getByRole('menu', { name: 'Set as' }),
+    );
     await check(page, 'tone menu of a sound');
     expect(h.pageErrors).toEqual([]);
   }, 120_000);
@@ -208,7 +212,20 @@ describe('keyboard', () => {
     await player.getByRole('button', { name: 'Pause' }).tap({ timeout: 20_000 });
     // From the play button the tapped one, once round: the bar, then the body top to bottom.
     const previous = (await player.getByRole('button', { name: 'Previous' }).isEnabled()) ? ['Previous'] : [];
-    await tabThrough(page, ['Next', 'Track list', '1.0x', 'Sleep timer', outOfPage, 'Back', 'Set as...', 'About', 'Seek', 'Loop', ...previous, 'Play']);
+    await tabThrough(page, [
+      'Next',
+      'Track list',
+      '1.0x',
+      'Sleep timer',
+      outOfPage,
+      'Back',
+      'Set as...',
+      'About',
+      'Seek',
+      'Loop',
+      ...previous,
+      'Play',
+    ]);
 
     await player.getByRole('button', { name: 'Track list' }).focus();
     await page.keyboard.press('Space');

@@ -41,7 +41,6 @@ async function launch(options: { localStorage?: Record<string, string>; userAgen
   return harness;
 }
 
-
 /** The page routes on the stack, bottom first. */
 function topRoutes(harness: Harness): Promise<string[]> {
   return harness.page.evaluate(() =>
@@ -187,7 +186,12 @@ describe('ping failures', () => {
   let h: Harness;
   beforeAll(async () => {
     builder.reset();
-    builder.answerPings('hang', { status: 500, body: '<html>oops</html>', contentType: 'text/html' }, { status: 200, body: '{"isEnabled":' }, { status: 200, body: '{}' });
+    builder.answerPings(
+      'hang',
+      { status: 500, body: '<html>oops</html>', contentType: 'text/html' },
+      { status: 200, body: '{"isEnabled":' },
+      { status: 200, body: '{}' },
+    );
     h = await launch();
   });
   afterAll(() => h?.close());
@@ -230,7 +234,9 @@ describe('interstitials', () => {
     const report = builder.events()[0]!.query;
     expect([...report.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     expect(report.get('_s')).toBe(
-      createHmac('sha1', SIGNING_KEY).update(`${APP_KEY}:${report.get('t')}:admob:i`).digest('base64url'),
+      createHmac('sha1', SIGNING_KEY)
+        .update(`${APP_KEY}:${report.get('t')}:admob:i`)
+        .digest('base64url'),
     );
     await closeAd(h);
     await expect.poll(() => topRoutes(h)).toEqual([startRoute, mainRoute]);

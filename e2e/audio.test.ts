@@ -84,9 +84,13 @@ describe('audio players in the browser', () => {
       await window.audioHarness.play(3, 0);
     });
     await page.waitForFunction(() => window.audioHarness.state(3).tracksError.title === 'Track Error', undefined, { timeout: 10_000 });
-    await page.waitForFunction(() => window.audioHarness.state(3).playing && window.audioHarness.state(3).processingState === 'ready', undefined, {
-      timeout: 10_000,
-    });
+    await page.waitForFunction(
+      () => window.audioHarness.state(3).playing && window.audioHarness.state(3).processingState === 'ready',
+      undefined,
+      {
+        timeout: 10_000,
+      },
+    );
     expect(await page.evaluate(() => window.audioHarness.state(3))).toMatchObject({
       currentIndex: 2,
       currentTitle: 'Sound 19',

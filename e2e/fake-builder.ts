@@ -41,8 +41,7 @@ export async function startFakeBuilder(): Promise<FakeBuilder> {
     const url = new URL(request.url ?? '/', FAKE_BUILDER_ORIGIN);
     requests.push({ path: url.pathname, query: url.searchParams, receivedAt: Date.now() });
     response.setHeader('Access-Control-Allow-Origin', '*');
-    const answer: FakeAnswer =
-      url.pathname === '/v3/ping/' ? (pingAnswers.length > 1 ? pingAnswers.shift()! : pingAnswers[0]!) : okAnswer;
+    const answer: FakeAnswer = url.pathname === '/v3/ping/' ? (pingAnswers.length > 1 ? pingAnswers.shift()! : pingAnswers[0]!) : okAnswer;
     if (answer === 'hang') {
       hanging.add(response);
       return;

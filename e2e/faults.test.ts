@@ -150,7 +150,7 @@ describe('storage that refuses', () => {
     const { getItem, setItem } = Storage.prototype;
     ${
       fault === 'writes'
-        ? "Storage.prototype.setItem = function (key, value) { if (this === localStorage) throw refusal(); return setItem.call(this, key, value); };"
+        ? 'Storage.prototype.setItem = function (key, value) { if (this === localStorage) throw refusal(); return setItem.call(this, key, value); };'
         : // The start-up check reads the empty key; every read after it throws.
           "Storage.prototype.getItem = function (key) { if (this === localStorage && key !== '') throw refusal(); return getItem.call(this, key); };"
     }

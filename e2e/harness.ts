@@ -69,9 +69,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const baseUrl = `http://127.0.0.1:${address.port}/`;
   const appOrigin = new URL(baseUrl).origin;
   const allowed = new Set([appOrigin, ...(options.allowOrigins ?? []).map((o) => new URL(o).origin)]);
-  const forward = new Map(
-    Object.entries(options.forwardOrigins ?? {}).map(([from, to]) => [new URL(from).origin, new URL(to).origin]),
-  );
+  const forward = new Map(Object.entries(options.forwardOrigins ?? {}).map(([from, to]) => [new URL(from).origin, new URL(to).origin]));
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

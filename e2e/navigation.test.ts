@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
 import { mainRoute, startRoute } from './routes';
 
-
 /** The route of the page on top, the history length and the address, as the browser has them. */
 function where(harness: Harness) {
   return harness.page.evaluate(() => ({

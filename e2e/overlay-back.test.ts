@@ -98,10 +98,10 @@ describe('the browser back over an open overlay on a player', () => {
   it.each(soundboardOverlays)('closes %s on the soundboard', async (name, overlay) => {
     // The tutorial shows on the first soundboard of a device only.
     if (!page.url().startsWith(harness.baseUrl)) await harness.open();
-    await page.evaluate(
-      ([key, shown]) => (shown ? localStorage.setItem(key, 'true') : localStorage.removeItem(key)),
-      [tutorialShownKey, name !== 'the tutorial'] as const,
-    );
+    await page.evaluate(([key, shown]) => (shown ? localStorage.setItem(key, 'true') : localStorage.removeItem(key)), [
+      tutorialShownKey,
+      name !== 'the tutorial',
+    ] as const);
     await openPlayer(harness, 'Sound 7', playerRoute(7));
     await expect.poll(() => anyPlaying(page), { timeout: 20_000 }).toBe(true);
     await backClosesOnly(await overlay.open(page), playerRoute(7));

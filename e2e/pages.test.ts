@@ -35,7 +35,14 @@ async function itemRects(page: Locator) {
   const rects = [];
   for (const item of await items.all()) {
     const b = await box(item);
-    rects.push({ position: Number(await item.getAttribute('aria-posinset')), x: b.x - grid.x, y: b.y - grid.y, width: b.width, height: b.height, text: (await item.textContent()) ?? '' });
+    rects.push({
+      position: Number(await item.getAttribute('aria-posinset')),
+      x: b.x - grid.x,
+      y: b.y - grid.y,
+      width: b.width,
+      height: b.height,
+      text: (await item.textContent()) ?? '',
+    });
   }
   return { grid, rects };
 }
@@ -63,7 +70,13 @@ describe('generated dashboards', () => {
     const { grid: mainGrid, rects } = await itemRects(main);
     expect(mainGrid.width).toBe(390);
     expect(rects.map((r) => r.position)).toEqual(Array.from({ length: 13 }, (_, i) => i + 1));
-    expect(rects.map((r) => r.text)).toEqual(['Header', 'DashboardCard', ...Array.from({ length: 9 }, (_, i) => `Sound ${i + 1}`), 'Link Card', '']);
+    expect(rects.map((r) => r.text)).toEqual([
+      'Header',
+      'DashboardCard',
+      ...Array.from({ length: 9 }, (_, i) => `Sound ${i + 1}`),
+      'Link Card',
+      '',
+    ]);
 
     const heading = defined(rects[0], 'the header').height;
     expect(heading).toBeCloseTo(32, 0);

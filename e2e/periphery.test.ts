@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { peripheryHomeRoute, popupAddress, publisherOrigin, rateStoreId, storeAddress, termsAddress, welcomeLinkAddress } from './fixture/periphery-values';
+import {
+  peripheryHomeRoute,
+  popupAddress,
+  publisherOrigin,
+  rateStoreId,
+  storeAddress,
+  termsAddress,
+  welcomeLinkAddress,
+} from './fixture/periphery-values';
 
 const FIXTURE = 'e2e/pages/periphery-fixture.html';
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -69,7 +69,12 @@ describe('the full player on small phones and a desktop', () => {
     const parts = await playerParts(page);
     const screen = { left: 0, top: 0, right: width, bottom: height };
     const names = Object.keys(parts);
-    const overlaps = names.flatMap((a, i) => names.slice(i + 1).filter((b) => overlap(parts[a]!, parts[b]!)).map((b) => `${a} / ${b}`));
+    const overlaps = names.flatMap((a, i) =>
+      names
+        .slice(i + 1)
+        .filter((b) => overlap(parts[a]!, parts[b]!))
+        .map((b) => `${a} / ${b}`),
+    );
     expect(overlaps).toEqual([]);
     expect(names.filter((name) => !inside(parts[name]!, screen))).toEqual([]);
     if (width === 390) {
@@ -91,7 +96,11 @@ describe('the full player on small phones and a desktop', () => {
       text: await around(tutorial.getByText('To set as ringtone', { exact: true })),
       skip: await around(tutorial.getByRole('button', { name: 'SKIP' })),
     };
-    expect(Object.entries(shown).filter(([, box]) => !inside(box, column)).map(([name]) => name)).toEqual([]);
+    expect(
+      Object.entries(shown)
+        .filter(([, box]) => !inside(box, column))
+        .map(([name]) => name),
+    ).toEqual([]);
     await tutorial.getByRole('button', { name: 'SKIP' }).tap();
     await tutorial.waitFor({ state: 'detached' });
   });

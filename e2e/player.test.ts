@@ -106,7 +106,9 @@ describe('player screens', () => {
   it('does not show the tutorial again after a reload', async () => {
     await page.reload();
     await openPlayer(harness, 'Sound 7', playerRoute(7));
-    await topPage(page).getByRole('button', { name: sound(49) }).waitFor();
+    await topPage(page)
+      .getByRole('button', { name: sound(49) })
+      .waitFor();
     await page.waitForTimeout(500);
     expect(await page.getByRole('dialog', { name: 'Long press. To set as ringtone' }).count()).toBe(0);
   });

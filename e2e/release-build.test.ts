@@ -133,7 +133,9 @@ describe('the release build when a new one is deployed', () => {
       const registration = await navigator.serviceWorker.ready;
       await registration.update();
     });
-    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state), { timeout: 20_000 }).toBe('installed');
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state), { timeout: 20_000 })
+      .toBe('installed');
     expect(await statusOf(page, next.removedChunk)).toBe(200);
     await page.reload({ waitUntil: 'load' });
     expect(await statusOf(page, next.removedChunk)).toBe(200);

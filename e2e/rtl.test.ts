@@ -64,7 +64,9 @@ describe('a phone in he-IL, with the search field and a snack bar', () => {
     await waitForTop(page, taggedPlayerRoute);
     await tapButton(page, 'Search');
     await page.keyboard.type('Sound 35');
-    await expect.poll(async () => (await topPage(page).getByTestId('search-results').getByRole('listitem').allTextContents())[0]).toBe('Sound 5');
+    await expect
+      .poll(async () => (await topPage(page).getByTestId('search-results').getByRole('listitem').allTextContents())[0])
+      .toBe('Sound 5');
     await expectRightToLeft(harness);
   });
 

@@ -14,8 +14,16 @@ import { hornVoice } from './assets/horn';
 import { formatOfPath } from './assets/image-codec';
 import { seededRandom } from './assets/prng';
 import {
-  coverPicture, generateAppFiles, generateImages, generateSound, imageBudgetBytes, soundBudgetBytes, soundPlans, soundVoice,
-  writeAssets, type SoundPlan,
+  coverPicture,
+  generateAppFiles,
+  generateImages,
+  generateSound,
+  imageBudgetBytes,
+  soundBudgetBytes,
+  soundPlans,
+  soundVoice,
+  writeAssets,
+  type SoundPlan,
 } from './generate-assets';
 import { defined } from '../src/test/defined';
 
@@ -138,8 +146,7 @@ describe('images', () => {
       const bytes = images.get(image.path);
       if (!bytes) throw new Error(`missing ${image.path}`);
       expect(bytes.length).toBeLessThanOrEqual(imageBudgetBytes);
-      const decoded =
-        formatOfPath(image.path) === 'png' ? PNG.sync.read(Buffer.from(bytes)) : jpeg.decode(bytes, { useTArray: true });
+      const decoded = formatOfPath(image.path) === 'png' ? PNG.sync.read(Buffer.from(bytes)) : jpeg.decode(bytes, { useTArray: true });
       expect([image.path, decoded.width, decoded.height]).toEqual([image.path, image.width, image.height]);
     }
   }, 30_000);

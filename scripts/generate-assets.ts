@@ -11,8 +11,19 @@ import { playerData, playerFolder } from '../src/config/generated/player-data';
 import { playerConfig } from '../src/config/generated/players';
 import type { AudioTrack } from '../src/config/records/playlist';
 import {
-  appIcon, dashboardBackground, dashboardCardPicture, houseBanner, houseIcon, houseInterstitial, houseNative,
-  linkCardPicture, musicIcon, nativeAdCardPicture, playerBackground, playerButton, playerCover,
+  appIcon,
+  dashboardBackground,
+  dashboardCardPicture,
+  houseBanner,
+  houseIcon,
+  houseInterstitial,
+  houseNative,
+  linkCardPicture,
+  musicIcon,
+  nativeAdCardPicture,
+  playerBackground,
+  playerButton,
+  playerCover,
 } from './assets/artwork';
 import { hornVoice, longestHornSeconds, renderHorn, type HornVoice } from './assets/horn';
 import { encodeImage, encodeJpeg, encodePng, formatOfPath } from './assets/image-codec';

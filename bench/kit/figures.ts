@@ -31,7 +31,9 @@ export interface Goal {
  */
 export function finish(goals: readonly Goal[]): void {
   const missed = goals.filter((goal) => !(goal.value <= goal.atMost));
-  const parts = goals.map(({ label, value, atMost, unit = 'x', digits = 2 }) => `${label} ${value.toFixed(digits)}${unit} (goal <= ${atMost}${unit})`);
+  const parts = goals.map(
+    ({ label, value, atMost, unit = 'x', digits = 2 }) => `${label} ${value.toFixed(digits)}${unit} (goal <= ${atMost}${unit})`,
+  );
   console.log(`ratio ${parts.join('; ')}: ${missed.length ? 'MISSED' : 'met'}`);
   process.exitCode = missed.length ? 1 : 0;
 }

@@ -11,7 +11,13 @@ export const START_BUTTON = 'Dashboard button';
 
 /** The generated configuration as the production build sees it (it reads the build's settings). */
 export async function generatedAppConfig(): Promise<AppConfig> {
-  const server = await createServer({ root: projectRoot, mode: 'production', logLevel: 'error', appType: 'custom', server: { middlewareMode: true, hmr: false } });
+  const server = await createServer({
+    root: projectRoot,
+    mode: 'production',
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false },
+  });
   try {
     const generated = (await server.ssrLoadModule('/src/config/generated/index.ts')) as typeof import('../../src/config/generated');
     return generated.buildAppConfig();

@@ -29,15 +29,17 @@ export async function openMainDashboard(page: Page, baseUrl: string): Promise<vo
 export function player(index: number) {
   const data = playerData[index]!;
   const first = firstTrackNumber(index);
-  const tracks: FloorTrack[] = data.trackFileNumbers.map((_, i) => ({ label: `Sound ${first + i} - Tirulan Kartopa Melondi`, path: trackPath(data, i) }));
+  const tracks: FloorTrack[] = data.trackFileNumbers.map((_, i) => ({
+    label: `Sound ${first + i} - Tirulan Kartopa Melondi`,
+    path: trackPath(data, i),
+  }));
   return { title: data.title, route: data.route, tracks };
 }
 
 /** The next 'playing' of `path` at or after `since` (a page time), once it has come. */
 export async function waitForPlaying(page: Page, path: string, since: number): Promise<number> {
   const handle = await page.waitForFunction(
-    ({ path, since }) =>
-      (window as unknown as { __bench: BenchRecord }).__bench.playing.find((p) => p.at >= since && p.src.endsWith(path))?.at,
+    ({ path, since }) => (window as unknown as { __bench: BenchRecord }).__bench.playing.find((p) => p.at >= since && p.src.endsWith(path))?.at,
     { path, since },
     { timeout: STEP_TIMEOUT, polling: 100 },
   );

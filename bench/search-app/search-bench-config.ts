@@ -27,11 +27,18 @@ export function searchBenchApp(): AppConfig {
           route: activity.route,
           title: activity.title,
           searchKeywords: activity.keywords,
-          playlist: new Playlist(activity.trackTitles.map((title) => new AudioTrack(AudioSourceType.assets, trackPath, new TrackMetadata(title, model.playlist.tracks[0]!.metadata.artist)))),
+          playlist: new Playlist(
+            activity.trackTitles.map(
+              (title) => new AudioTrack(AudioSourceType.assets, trackPath, new TrackMetadata(title, model.playlist.tracks[0]!.metadata.artist)),
+            ),
+          ),
         }),
       ),
   );
   const dashboard = new ActivityEntry(new DashboardActivityConfig({ ...mainDashboardConfig(), showAppBar: true }), mainDashboardEntry().looks);
-  const activities: AnyActivityEntry[] = [...base.activities.map((entry) => (entry.config.route === mainDashboardRoute ? dashboard : entry)), ...players];
+  const activities: AnyActivityEntry[] = [
+    ...base.activities.map((entry) => (entry.config.route === mainDashboardRoute ? dashboard : entry)),
+    ...players,
+  ];
   return new AppConfig({ ...base, activities });
 }

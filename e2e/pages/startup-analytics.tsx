@@ -4,4 +4,7 @@ import { startApp } from '../../src/app/start-app';
 import { buildAppConfig } from '../../src/config/generated';
 import { AppConfig } from '../../src/config/records/app-config';
 
-void startApp(window, () => new AppConfig({ ...buildAppConfig(), androidAnalyticsKey: 'E2EANDROIDKEY0000001', iosAnalyticsKey: 'E2EIOSKEY00000000001' }));
+void startApp(
+  window,
+  () => new AppConfig({ ...buildAppConfig(), androidAnalyticsKey: 'E2EANDROIDKEY0000001', iosAnalyticsKey: 'E2EIOSKEY00000000001' }),
+);

@@ -1,9 +1,7 @@
 import { centredText, textWidth } from './font';
 import { hornShape, musicNotes, soundWaves, star } from './motifs';
 import type { Random } from './prng';
-import {
-  circle, hsl, linearGradient, radialGradient, Raster, rect, roundedRect, solid, type Rgb,
-} from './raster';
+import { circle, hsl, linearGradient, radialGradient, Raster, rect, roundedRect, solid, type Rgb } from './raster';
 
 const white: Rgb = [255, 255, 255];
 
@@ -164,7 +162,10 @@ export function houseInterstitial(width: number, height: number): Raster {
   raster.fill(linearGradient(0, 0, 0, height, [26, 120, 104], [20, 40, 70]));
   raster.fillShape(circle(width / 2, height * 0.4, width * 0.36), solid([48, 160, 140]));
   hornWithWaves(raster, width / 2, height * 0.4, width * 0.6, white);
-  for (const [text, y, largest] of [['HORN SOUNDS', 0.7, 9], ['EVERY HORN IN ONE APP', 0.78, 4]] as const) {
+  for (const [text, y, largest] of [
+    ['HORN SOUNDS', 0.7, 9],
+    ['EVERY HORN IN ONE APP', 0.78, 4],
+  ] as const) {
     raster.fillShape(centredText(text, width / 2, height * y, fittingScale(text, width * 0.85, largest)), solid(white));
   }
   adBadge(raster, width * 0.05, width * 0.05, 3);

@@ -52,29 +52,68 @@ interface KindRanges {
 
 const ranges: Record<HornKind, KindRanges> = {
   car: {
-    pitch: [300, 520], chords: [[1, 1.26], [1, 1.189], [1, 1.335], [1, 1.26, 1.498]],
-    rolloff: [0.8, 1.2], drive: [1.5, 3], attack: [0.01, 0.03], release: [0.03, 0.08], bend: [-30, 0],
-    blast: [0.22, 1.4], gap: [0.08, 0.3],
+    pitch: [300, 520],
+    chords: [
+      [1, 1.26],
+      [1, 1.189],
+      [1, 1.335],
+      [1, 1.26, 1.498],
+    ],
+    rolloff: [0.8, 1.2],
+    drive: [1.5, 3],
+    attack: [0.01, 0.03],
+    release: [0.03, 0.08],
+    bend: [-30, 0],
+    blast: [0.22, 1.4],
+    gap: [0.08, 0.3],
   },
   air: {
-    pitch: [200, 400], chords: [[1], [1, 1.498], [1, 2.0]],
-    rolloff: [0.6, 1.0], drive: [3, 6], attack: [0.03, 0.08], release: [0.1, 0.25], bend: [-140, -60],
-    blast: [0.9, 2.2], gap: [0.25, 0.5],
+    pitch: [200, 400],
+    chords: [[1], [1, 1.498], [1, 2.0]],
+    rolloff: [0.6, 1.0],
+    drive: [3, 6],
+    attack: [0.03, 0.08],
+    release: [0.1, 0.25],
+    bend: [-140, -60],
+    blast: [0.9, 2.2],
+    gap: [0.25, 0.5],
   },
   train: {
-    pitch: [150, 320], chords: [[1, 1.26, 1.498], [1, 1.189, 1.498, 1.782], [1, 1.335, 1.682]],
-    rolloff: [0.9, 1.3], drive: [1.2, 2.5], attack: [0.05, 0.15], release: [0.2, 0.4], bend: [-40, 0],
-    blast: [1.5, 3.5], gap: [0.3, 0.6],
+    pitch: [150, 320],
+    chords: [
+      [1, 1.26, 1.498],
+      [1, 1.189, 1.498, 1.782],
+      [1, 1.335, 1.682],
+    ],
+    rolloff: [0.9, 1.3],
+    drive: [1.2, 2.5],
+    attack: [0.05, 0.15],
+    release: [0.2, 0.4],
+    bend: [-40, 0],
+    blast: [1.5, 3.5],
+    gap: [0.3, 0.6],
   },
   fog: {
-    pitch: [70, 140], chords: [[1], [1, 2.0], [1, 1.498]],
-    rolloff: [1.3, 1.8], drive: [1, 2], attack: [0.35, 0.7], release: [0.5, 0.9], bend: [-60, -20],
-    blast: [2.2, 3.6], gap: [0.4, 0.8],
+    pitch: [70, 140],
+    chords: [[1], [1, 2.0], [1, 1.498]],
+    rolloff: [1.3, 1.8],
+    drive: [1, 2],
+    attack: [0.35, 0.7],
+    release: [0.5, 0.9],
+    bend: [-60, -20],
+    blast: [2.2, 3.6],
+    gap: [0.4, 0.8],
   },
   bike: {
-    pitch: [480, 820], chords: [[1], [1, 1.06]],
-    rolloff: [1.0, 1.5], drive: [1, 2], attack: [0.01, 0.03], release: [0.04, 0.1], bend: [-400, -200],
-    blast: [0.15, 0.35], gap: [0.08, 0.25],
+    pitch: [480, 820],
+    chords: [[1], [1, 1.06]],
+    rolloff: [1.0, 1.5],
+    drive: [1, 2],
+    attack: [0.01, 0.03],
+    release: [0.04, 0.1],
+    bend: [-400, -200],
+    blast: [0.15, 0.35],
+    gap: [0.08, 0.25],
   },
 };
 
@@ -165,10 +204,7 @@ export function renderHorn(voice: HornVoice): Int16Array {
     const time = i / sampleRate;
     const { gain, sinceStart } = envelopeAt(voice, time);
     const bend = sinceStart < voice.bendSeconds ? voice.bendCents * (1 - sinceStart / voice.bendSeconds) : 0;
-    const cents =
-      bend +
-      voice.driftCents * (time / voice.durationSeconds) +
-      voice.vibratoCents * Math.sin(2 * Math.PI * voice.vibratoHz * time);
+    const cents = bend + voice.driftCents * (time / voice.durationSeconds) + voice.vibratoCents * Math.sin(2 * Math.PI * voice.vibratoHz * time);
     const bendFactor = Math.pow(2, cents / 1200);
 
     let sample = 0;

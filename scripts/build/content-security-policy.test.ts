@@ -7,13 +7,33 @@ const page = (head: string) => `<!doctype html><html><head>\n    <meta charset="
 
 describe('connectOrigins', () => {
   it.each([
-    ['a service address with a path', { VITE_BUILDER_SERVICE_ADDRESS: 'https://Builder.Example:8443/base/' }, ['https://builder.example:8443'], []],
+    [
+      'a service address with a path',
+      { VITE_BUILDER_SERVICE_ADDRESS: 'https://Builder.Example:8443/base/' },
+      ['https://builder.example:8443'],
+      [],
+    ],
     ['the local test service', { VITE_BUILDER_SERVICE_ADDRESS: 'http://127.0.0.1:47613' }, ['http://127.0.0.1:47613'], []],
-    ["the DSN's host, without its key", { VITE_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/42' }, ['https://o1.ingest.example'], []],
-    ['a service address over plain http elsewhere (malformed: the app drops it too)', { VITE_BUILDER_SERVICE_ADDRESS: 'http://builder.example' }, [], []],
+    [
+      "the DSN's host, without its key",
+      { VITE_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/42' },
+      ['https://o1.ingest.example'],
+      [],
+    ],
+    [
+      'a service address over plain http elsewhere (malformed: the app drops it too)',
+      { VITE_BUILDER_SERVICE_ADDRESS: 'http://builder.example' },
+      [],
+      [],
+    ],
     ['a terms host that would end the directive', { VITE_TERMS_ADDRESS: 'https://terms.example;script-src/x' }, [], ['VITE_TERMS_ADDRESS']],
     ['a terms host that would end the attribute', { VITE_TERMS_ADDRESS: 'https://terms.example"onload=x' }, [], ['VITE_TERMS_ADDRESS']],
-    ['one origin named twice', { VITE_BUILDER_SERVICE_ADDRESS: 'https://a.example', VITE_TERMS_ADDRESS: 'https://a.example/terms' }, ['https://a.example'], []],
+    [
+      'one origin named twice',
+      { VITE_BUILDER_SERVICE_ADDRESS: 'https://a.example', VITE_TERMS_ADDRESS: 'https://a.example/terms' },
+      ['https://a.example'],
+      [],
+    ],
   ])('%s', (_, env, origins, refused) => {
     expect(connectOrigins(env)).toEqual({ origins, refused });
   });
@@ -23,7 +43,9 @@ describe('the policy in the built page', () => {
   function build(html: string, enabled = true, env: Record<string, string> = {}) {
     const plugin = contentSecurityPolicyPlugin(enabled, env) as Plugin & { transformIndexHtml: { handler: IndexHtmlTransformHook } };
     const warnings: string[] = [];
-    (plugin.configResolved as (config: ResolvedConfig) => void)({ logger: { warn: (line: string) => warnings.push(line) } } as unknown as ResolvedConfig);
+    (plugin.configResolved as (config: ResolvedConfig) => void)({
+      logger: { warn: (line: string) => warnings.push(line) },
+    } as unknown as ResolvedConfig);
     const transform = () => plugin.transformIndexHtml.handler.call({} as never, html, {} as never) as string;
     return { transform, warnings };
   }

@@ -44,7 +44,12 @@ export function connectOrigins(env: Record<string, unknown>): ConnectOrigins {
 
 function inlineScriptHashes(html: string): string[] {
   const inline = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
-  return [...html.matchAll(inline)].map(([, body]) => `'sha256-${createHash('sha256').update(body ?? '').digest('base64')}'`);
+  return [...html.matchAll(inline)].map(
+    ([, body]) =>
+      `'sha256-${createHash('sha256')
+        .update(body ?? '')
+        .digest('base64')}'`,
+  );
 }
 
 function contentSecurityPolicy(html: string, origins: readonly string[]): string {
@@ -82,7 +87,8 @@ export function contentSecurityPolicyPlugin(enabled: boolean, env: Record<string
     apply: 'build',
     configResolved(config) {
       if (!enabled) return;
-      for (const name of refused) config.logger.warn(`Setting ${name} names a host the Content-Security-Policy cannot allow; its requests stay blocked`);
+      for (const name of refused)
+        config.logger.warn(`Setting ${name} names a host the Content-Security-Policy cannot allow; its requests stay blocked`);
     },
     transformIndexHtml: {
       order: 'post',

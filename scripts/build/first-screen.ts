@@ -18,7 +18,9 @@ async function renderFirstScreen(root: string, mode: string): Promise<FirstScree
   });
   try {
     const generated = (await server.ssrLoadModule('/src/config/generated/index.ts')) as typeof import('../../src/config/generated');
-    const renderer = (await server.ssrLoadModule('/src/app/first-screen/render-first-screen.tsx')) as typeof import('../../src/app/first-screen/render-first-screen');
+    const renderer = (await server.ssrLoadModule(
+      '/src/app/first-screen/render-first-screen.tsx',
+    )) as typeof import('../../src/app/first-screen/render-first-screen');
     const { window } = new JSDOM('<!doctype html><html><body></body></html>');
     return renderer.renderFirstScreen(generated.buildAppConfig(), window);
   } finally {

@@ -1,11 +1,7 @@
 import type { AdPlacementConfig } from '../config/records/ad-placements';
 import type { ServiceEndpointFields } from '../core/builder-service';
 
-export type {
-  BannerKindKey,
-  InterstitialKindKey,
-  NativeKindKey,
-} from '../config/records/ad-placements';
+export type { BannerKindKey, InterstitialKindKey, NativeKindKey } from '../config/records/ad-placements';
 
 /**
  * The parts of the app configuration that the ads subsystem reads; `AppConfig` and the activity

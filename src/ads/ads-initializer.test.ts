@@ -20,7 +20,12 @@ import type { AdsPlatform } from './ads-platform';
 import { BannerManager, bannerManager, resetBannerManager } from './views/banner-manager';
 import { nativeAdManager, resetNativeAdManager } from './views/native-ad-manager';
 
-const endpoint = { baseAddress: 'https://builder.example', appKey: '00000000-0000-4000-8000-000000000000', signingKey: '0badc0de', endpointEnabled: true };
+const endpoint = {
+  baseAddress: 'https://builder.example',
+  appKey: '00000000-0000-4000-8000-000000000000',
+  signingKey: '0badc0de',
+  endpointEnabled: true,
+};
 
 const fullConfig: AdsStartConfig = {
   interstitialPlacements: [

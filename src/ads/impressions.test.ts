@@ -20,9 +20,7 @@ describe('signReport', () => {
   });
 
   it('uses the key text itself, not its hex decoding', async () => {
-    const hexDecoded = createHmac('sha1', Buffer.from('0badc0de', 'hex'))
-      .update(`${APP_KEY}:1700000000000:admob:i`)
-      .digest('base64url');
+    const hexDecoded = createHmac('sha1', Buffer.from('0badc0de', 'hex')).update(`${APP_KEY}:1700000000000:admob:i`).digest('base64url');
     expect(hexDecoded).toBe('oNtZL7LcnElQ6mlDhZoy7XyUjxA');
     expect(await signReport('0badc0de', `${APP_KEY}:1700000000000:admob:i`, subtle)).not.toBe(hexDecoded);
   });

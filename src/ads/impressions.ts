@@ -39,16 +39,10 @@ function base64Url(bytes: Uint8Array): string {
  * HMAC-SHA-1 of `text` keyed by the UTF-8 bytes of the key text as written (an 8-hex-digit key
  * is not decoded to 4 bytes), in unpadded base64url: 27 characters, never "+", "/" or "=".
  */
-export async function signReport(
-  signingKey: string,
-  text: string,
-  subtle: SubtleCrypto | null,
-): Promise<string> {
+export async function signReport(signingKey: string, text: string, subtle: SubtleCrypto | null): Promise<string> {
   if (!subtle) throw new Error('Web Crypto is not available: the impression report cannot be signed');
   const encoder = new TextEncoder();
-  const key = await subtle.importKey('raw', encoder.encode(signingKey), { name: 'HMAC', hash: 'SHA-1' }, false, [
-    'sign',
-  ]);
+  const key = await subtle.importKey('raw', encoder.encode(signingKey), { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
   const digest = await subtle.sign('HMAC', key, encoder.encode(text));
   return base64Url(new Uint8Array(digest));
 }
@@ -59,10 +53,7 @@ export async function signReport(
  * request then goes on by itself. Never rejects; a failure is logged and the impression is not
  * reported again.
  */
-export async function adImpressionReport(
-  client: BuilderServiceClient,
-  subtle: SubtleCrypto | null,
-): Promise<void> {
+export async function adImpressionReport(client: BuilderServiceClient, subtle: SubtleCrypto | null): Promise<void> {
   try {
     const { appKey, signingKey } = client.endpoint;
     if (!appKey || !signingKey || !client.serviceUrl(client.eventPath, [])) {

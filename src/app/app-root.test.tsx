@@ -76,7 +76,7 @@ describe('AppRootView', () => {
     expect([html.getAttribute('lang'), html.getAttribute('dir')]).toEqual(['en-US', 'ltr']);
   });
 
-  it('sets the process\'s rate prompt up once, however many roots are built', () => {
+  it("sets the process's rate prompt up once, however many roots are built", () => {
     const ratePrompt = ratePromptManager();
     const init = vi.spyOn(ratePrompt, 'init');
     setup({ ratePrompt });

@@ -73,7 +73,10 @@ export interface RootEnvironment {
 }
 
 // The drawer is closed on the first screen; its code comes with the first opening or the preload.
-const LazyDrawer = lazyView(() => import('../activities/drawer/app-drawer'), (m) => m.AppDrawer);
+const LazyDrawer = lazyView(
+  () => import('../activities/drawer/app-drawer'),
+  (m) => m.AppDrawer,
+);
 
 /** The code the first screen left out: the other page kinds, then the pages' hidden parts. */
 const deferredCode = [...pagePreloads, ...pageViewPreloads, preloadDashboardHeader, LazyDrawer.preload];

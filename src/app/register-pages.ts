@@ -7,8 +7,16 @@ import { PageLoadFailed, PageLoading } from '../activities/page/page-load-views'
 // The dashboard is the first screen and comes with the start-up code; the other kinds are fetched
 // when first shown, or earlier by `pagePreloads` once the first screen is up.
 const pageStates = { Pending: PageLoading, Failed: PageLoadFailed };
-const aboutPage = lazyView(() => import('../activities/about/about-page'), (m) => m.AboutPage, pageStates);
-const audioPlayerPage = lazyView(() => import('../audio/page/audio-player-page'), (m) => m.AudioPlayerPage, pageStates);
+const aboutPage = lazyView(
+  () => import('../activities/about/about-page'),
+  (m) => m.AboutPage,
+  pageStates,
+);
+const audioPlayerPage = lazyView(
+  () => import('../audio/page/audio-player-page'),
+  (m) => m.AudioPlayerPage,
+  pageStates,
+);
 
 registerPage('dashboard_activity', DashboardPage);
 registerPage('about_activity', aboutPage.View);

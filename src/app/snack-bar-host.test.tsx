@@ -5,7 +5,7 @@ import { SnackBarHolder } from '../core/snackbar/snack-bar-holder';
 import { SnackBarHost } from './snack-bar-host';
 
 describe('SnackBarHost', () => {
-  it('shows the holder\'s snack bars one after the other, then nothing', () => {
+  it("shows the holder's snack bars one after the other, then nothing", () => {
     const clock = new ManualClock();
     const holder = new SnackBarHolder(clock);
     render(<SnackBarHost holder={holder} />);

@@ -63,10 +63,7 @@ async function afterAdsStartUp<C extends StartUpConfig>(config: C, state: AppSta
 }
 
 /** Starts the agent and sends the launch event, or does nothing at all when a key is empty. */
-export async function setUpAnalytics(
-  config: StartUpConfig,
-  ports: Pick<StartUpPorts<StartUpConfig>, 'analytics' | 'platform'>,
-): Promise<void> {
+export async function setUpAnalytics(config: StartUpConfig, ports: Pick<StartUpPorts<StartUpConfig>, 'analytics' | 'platform'>): Promise<void> {
   if (config.androidAnalyticsKey === '' || config.iosAnalyticsKey === '') return;
   const { analytics, platform } = ports;
   if (platform !== 'other') {

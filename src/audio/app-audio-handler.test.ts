@@ -10,7 +10,10 @@ import { TracksError } from './tracks-error';
 const fails: LoadOutcome = { kind: 'fails', code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' };
 
 function items(count: number, ids: (i: number) => string = (i) => `asset:///downloaded_assets/p/file_${i}.mp3`): MediaItem[] {
-  return Array.from({ length: count }, (_, i) => new MediaItem({ id: ids(i), title: `Sound ${i + 1}`, artist: 'Tirulan Kartopa Melondi', playable: true }));
+  return Array.from(
+    { length: count },
+    (_, i) => new MediaItem({ id: ids(i), title: `Sound ${i + 1}`, artist: 'Tirulan Kartopa Melondi', playable: true }),
+  );
 }
 
 const urlOf = (i: number) => `${assetBase}downloaded_assets/p/file_${i}.mp3`;
@@ -39,7 +42,8 @@ async function setup(options: { count?: number; initialIndex?: number; failing?:
   return { handler, engine, list, errors, statuses };
 }
 
-const loads = (engine: FakePlaybackEngine<MediaItem>) => engine.calls.filter((c) => c.startsWith('setAudioSource')).map((c) => Number(c.split(' ')[1]));
+const loads = (engine: FakePlaybackEngine<MediaItem>) =>
+  engine.calls.filter((c) => c.startsWith('setAudioSource')).map((c) => Number(c.split(' ')[1]));
 
 describe('AppAudioHandler playlist loading', () => {
   it.each([
@@ -47,7 +51,14 @@ describe('AppAudioHandler playlist loading', () => {
     { name: 'a failing start index, then the first loadable from 0', count: 8, initialIndex: 3, failing: [3], attempts: [3, 0], current: 0 },
     { name: 'a failing first item too', count: 8, initialIndex: 3, failing: [0, 3], attempts: [3, 0, 1], current: 1 },
     { name: 'never more attempts than items', count: 3, initialIndex: 1, failing: [0, 1, 2], attempts: [1, 0, 1, 2], current: 2 },
-    { name: 'at most indices 0 to 5', count: 8, initialIndex: 7, failing: [0, 1, 2, 3, 4, 5, 6, 7], attempts: [7, 0, 1, 2, 3, 4, 5], current: 5 },
+    {
+      name: 'at most indices 0 to 5',
+      count: 8,
+      initialIndex: 7,
+      failing: [0, 1, 2, 3, 4, 5, 6, 7],
+      attempts: [7, 0, 1, 2, 3, 4, 5],
+      current: 5,
+    },
   ])('$name: loads $attempts', async ({ count, initialIndex, failing, attempts, current }) => {
     const { engine, handler } = await setup({ count, initialIndex, failing });
     expect(loads(engine)).toEqual(attempts);
@@ -84,7 +95,7 @@ describe('AppAudioHandler playlist loading', () => {
 
 describe('AppAudioHandler errors and recovery', () => {
   it.each([
-    ['the holder\'s record', trackError, ['pause']],
+    ["the holder's record", trackError, ['pause']],
     ['an engine error', { code: 2, message: 'network' }, ['removeSourceAt 0', 'pause', 'seek 0 @0']],
   ])('publishes one "Track Error" per arming; %s re-arms it', async (_, error, recovery) => {
     const { engine, handler, errors } = await setup({ count: 3 });

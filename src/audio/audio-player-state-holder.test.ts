@@ -25,7 +25,13 @@ function setup(options: Parameters<typeof fakeAudioPlatform>[0] = {}) {
   const record = new AudioHandlerHolder();
   const holders: AudioPlayerStateHolder[] = [];
   const createHolder = (activityId = '/audioplayer_a') => {
-    const holder = new AudioPlayerStateHolder({ audioStatus, activityId, applicationId: 'com.test.app', platform: fake.platform, handlerRecord: record });
+    const holder = new AudioPlayerStateHolder({
+      audioStatus,
+      activityId,
+      applicationId: 'com.test.app',
+      platform: fake.platform,
+      handlerRecord: record,
+    });
     holders.push(holder);
     return holder;
   };
@@ -162,7 +168,7 @@ describe('AudioPlayerStateHolder requests', () => {
     expect(holder.state.selectedItem).toBe(holder.state.tracks[2]);
   });
 
-  it('keeps the selection made after a stop against the stopped handler\'s later snapshots, until play', async () => {
+  it("keeps the selection made after a stop against the stopped handler's later snapshots, until play", async () => {
     const { playing, record } = setup();
     const { holder, engine } = await playing(3, 0);
     await record.handler!.stop();

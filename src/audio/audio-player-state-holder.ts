@@ -204,8 +204,14 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
       this.#cancel('position');
       return;
     }
-    this.#replace('duration', engine.durations.subscribe((duration) => this.#update({ duration: duration ?? 0 })));
-    this.#replace('position', engine.positions.subscribe((position) => this.#onPositionChanged(position)));
+    this.#replace(
+      'duration',
+      engine.durations.subscribe((duration) => this.#update({ duration: duration ?? 0 })),
+    );
+    this.#replace(
+      'position',
+      engine.positions.subscribe((position) => this.#onPositionChanged(position)),
+    );
   }
 
   #onPositionChanged(position: number): void {
@@ -353,7 +359,11 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
     await this.watchProgress();
     if (this.closed) return;
     const current = record.handler;
-    if (current) this.#replace('handlerErrors', current.errorRecords.subscribe((error) => void this.onHandlerError(error)));
+    if (current)
+      this.#replace(
+        'handlerErrors',
+        current.errorRecords.subscribe((error) => void this.onHandlerError(error)),
+      );
     else this.#cancel('handlerErrors');
     await this.resumePlayback();
     if (this.closed) return;
@@ -407,8 +417,7 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
       return;
     }
     const handler = this.#handler();
-    const stale = () =>
-      lookup !== this.#artworkLookups || this.closed || this.#handler() !== handler || this.state.currentItem?.id !== item.id;
+    const stale = () => lookup !== this.#artworkLookups || this.closed || this.#handler() !== handler || this.state.currentItem?.id !== item.id;
     await this.showDefaultArtwork();
     if (stale()) return;
     this.#update({ artworkStatus: ActivePlayerStatus.imageLoading });

@@ -70,9 +70,7 @@ export function readSettings(env: Record<string, unknown>): { settings: Settings
 
 /** The line start-up logs for a problem: the setting's name, never its value. */
 export function describeSettingProblem(problem: SettingProblem): string {
-  return problem.reason === 'missing'
-    ? `Setting ${problem.name} is not set`
-    : `Setting ${problem.name} is malformed and is ignored`;
+  return problem.reason === 'missing' ? `Setting ${problem.name} is not set` : `Setting ${problem.name} is malformed and is ignored`;
 }
 
 // The build configuration imports this module under Node, where `import.meta.env` is absent.

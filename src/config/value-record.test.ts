@@ -22,7 +22,22 @@ describe('value equality', () => {
   it.each([
     ['equal lists', [1, 'a', [2, 3]], [1, 'a', [2, 3]], true],
     ['list differs by content', [[1, 2]], [[1, 3]], false],
-    ['maps by content, any order', [new Map([['a', 1], ['b', 2]])], [new Map([['b', 2], ['a', 1]])], true],
+    [
+      'maps by content, any order',
+      [
+        new Map([
+          ['a', 1],
+          ['b', 2],
+        ]),
+      ],
+      [
+        new Map([
+          ['b', 2],
+          ['a', 1],
+        ]),
+      ],
+      true,
+    ],
     ['sets by content', [new Set(['x', 'y'])], [new Set(['y', 'x'])], true],
     [
       'sets of records by value',
@@ -50,6 +65,20 @@ describe('value equality', () => {
   });
 
   it('hashes a map the same whatever its insertion order', () => {
-    expect(hashValue(new Map([['a', 1], ['b', 2]]))).toBe(hashValue(new Map([['b', 2], ['a', 1]])));
+    expect(
+      hashValue(
+        new Map([
+          ['a', 1],
+          ['b', 2],
+        ]),
+      ),
+    ).toBe(
+      hashValue(
+        new Map([
+          ['b', 2],
+          ['a', 1],
+        ]),
+      ),
+    );
   });
 });

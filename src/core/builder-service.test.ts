@@ -19,7 +19,10 @@ function setup(...answers: ScriptedAnswer[]) {
   const lifecycle = new ManualLifecycle();
   const delays: number[] = [];
   const routes: string[][] = [];
-  const manager = { setInterstitialDelay: (ms: number) => delays.push(ms), setNoInterstitialRoutes: (r: readonly string[]) => routes.push([...r]) };
+  const manager = {
+    setInterstitialDelay: (ms: number) => delays.push(ms),
+    setNoInterstitialRoutes: (r: readonly string[]) => routes.push([...r]),
+  };
   const client = new BuilderServiceClient(manager, endpoint, { http, clock, lifecycle, random: () => 0.5 });
   const splash: number[] = [];
   client.splashDelays.subscribe((d) => splash.push(d));
@@ -34,9 +37,7 @@ describe('ping address and query', () => {
   it('uses https with the address host and port, the fixed path and the query in order', async () => {
     const { http } = setup();
     await settle();
-    expect(http.urls).toEqual([
-      `https://builder.example:8443/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=1700000000000`,
-    ]);
+    expect(http.urls).toEqual([`https://builder.example:8443/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=1700000000000`]);
   });
 
   it.each([
@@ -119,7 +120,11 @@ describe('answers', () => {
     ['isEnabled false', { status: 200, body: '{"isEnabled":false}' }, { enabled: false, delays: [], splash: [] }],
     ['a delay', { status: 200, body: '{"interstitialDelay":60000}' }, { enabled: true, delays: [60000], splash: [] }],
     ['a 500 with a JSON body', { status: 500, body: '{"isEnabled":false}' }, { enabled: false, delays: [], splash: [] }],
-    ['keys before a bad one', { status: 200, body: '{"isEnabled":false,"interstitialDelay":"x","splashDelayMin":1,"splashDelayMax":1}' }, { enabled: false, delays: [], splash: [] }],
+    [
+      'keys before a bad one',
+      { status: 200, body: '{"isEnabled":false,"interstitialDelay":"x","splashDelayMin":1,"splashDelayMax":1}' },
+      { enabled: false, delays: [], splash: [] },
+    ],
     ['isEnabled "yes"', { status: 200, body: '{"isEnabled":"yes","interstitialDelay":5}' }, { enabled: true, delays: [], splash: [] }],
     ['splash 2..2', { status: 200, body: '{"splashDelayMin":2,"splashDelayMax":2}' }, { enabled: true, delays: [], splash: [2] }],
     ['splash 1..5 (random 0.5)', { status: 200, body: '{"splashDelayMin":1,"splashDelayMax":5}' }, { enabled: true, delays: [], splash: [3] }],

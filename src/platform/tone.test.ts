@@ -39,7 +39,9 @@ describe('BrowserToneSetting', () => {
   it('downloads an asset under the app address, answers the saved name, and revokes the object address later', async () => {
     const { win, clicks, revoked, timers } = fakeWindow(mp3);
     const tones = new BrowserToneSetting(win, 'https://app.test/base/');
-    await expect(tones.setFromAsset('alarm', 'downloaded_assets/a.mp3', 'Alarm - Sound 53.mp3')).resolves.toEqual({ savedAs: 'Alarm - Sound 53.mp3' });
+    await expect(tones.setFromAsset('alarm', 'downloaded_assets/a.mp3', 'Alarm - Sound 53.mp3')).resolves.toEqual({
+      savedAs: 'Alarm - Sound 53.mp3',
+    });
     expect(win.fetch).toHaveBeenCalledWith('https://app.test/base/downloaded_assets/a.mp3', { credentials: 'same-origin' });
     expect(clicks).toEqual([{ href: 'blob:tone-1', download: 'Alarm - Sound 53.mp3' }]);
     expect(revoked).toEqual([]);

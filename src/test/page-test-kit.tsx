@@ -51,7 +51,13 @@ export const noAdSlots: AdSlots = {
  * Renders pages the way the root view does (configuration, theme, navigator with a history),
  * over recording doubles of the process-wide services and of the URL launcher.
  */
-export function renderPages({ routes, config = buildAppConfig(), observers, ratePrompt = quietRatePrompt, adSlots = noAdSlots }: PageTestOptions) {
+export function renderPages({
+  routes,
+  config = buildAppConfig(),
+  observers,
+  ratePrompt = quietRatePrompt,
+  adSlots = noAdSlots,
+}: PageTestOptions) {
   const crashReports = new RecordingCrashReports();
   const analytics = new RecordingAnalytics();
   const clock = new ManualClock();

@@ -28,12 +28,26 @@ export function CardShell({ margin, shape, color, children }: CardShellProps) {
   const radius = `${shape.cornerRadius}px`;
   return (
     <div style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: marginCss(margin) }}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius: radius, backgroundColor: argbToCss(color) }}>
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          borderRadius: radius,
+          backgroundColor: argbToCss(color),
+        }}
+      >
         {children}
         {shape.border && shape.border.width > 0 && (
           <div
             aria-hidden
-            style={{ ...fill, pointerEvents: 'none', borderRadius: radius, border: `${shape.border.width}px solid ${argbToCss(shape.border.color)}` }}
+            style={{
+              ...fill,
+              pointerEvents: 'none',
+              borderRadius: radius,
+              border: `${shape.border.width}px solid ${argbToCss(shape.border.color)}`,
+            }}
           />
         )}
       </div>

@@ -126,7 +126,10 @@ export function DashboardGrid({ columns, items, renderItem, scroller }: Dashboar
     [columns, width, placed, measured],
   );
 
-  const remove = useCallback((id: number) => setPlaced((current) => (current.some((p) => p.id === id) ? current.filter((p) => p.id !== id) : current)), []);
+  const remove = useCallback(
+    (id: number) => setPlaced((current) => (current.some((p) => p.id === id) ? current.filter((p) => p.id !== id) : current)),
+    [],
+  );
   const keepAlive = useCallback((id: number) => setKeptAlive((current) => (current.has(id) ? current : new Set(current).add(id))), []);
   const measure = useCallback(
     (id: number, height: number) => setMeasured((current) => (current.get(id) === height ? current : new Map(current).set(id, height))),
@@ -179,7 +182,11 @@ export function DashboardGrid({ columns, items, renderItem, scroller }: Dashboar
   );
   if (scroller !== undefined) return body;
   return (
-    <div ref={setOwnScroller} data-testid="dashboard-grid-scroller" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
+    <div
+      ref={setOwnScroller}
+      data-testid="dashboard-grid-scroller"
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
+    >
       {body}
     </div>
   );

@@ -28,7 +28,15 @@ beforeEach(() => {
 afterEach(() => layout.uninstall());
 
 function dashboardWith(children: DashboardChildRef[]): DashboardActivityConfig {
-  return new DashboardActivityConfig({ route: '/test_dashboard', icon: appIcons.th, title: 'Test', searchType: 'none', showAppBar: false, columns: 3, children });
+  return new DashboardActivityConfig({
+    route: '/test_dashboard',
+    icon: appIcons.th,
+    title: 'Test',
+    searchType: 'none',
+    showAppBar: false,
+    columns: 3,
+    children,
+  });
 }
 
 // Loaded up front, as the root view does once the first screen is up: a deferred view that

@@ -15,7 +15,10 @@ const renderItem = (item: DashboardItem) => <DashboardItemView item={item} />;
 
 // The header, its search and its menus come with the first dashboard that has an app bar; the
 // start page has none.
-const LazyDashboardWithHeader = lazyView(() => import('./dashboard-with-header'), (m) => m.DashboardWithHeader);
+const LazyDashboardWithHeader = lazyView(
+  () => import('./dashboard-with-header'),
+  (m) => m.DashboardWithHeader,
+);
 
 export const preloadDashboardHeader = LazyDashboardWithHeader.preload;
 

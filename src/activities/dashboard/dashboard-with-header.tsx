@@ -68,7 +68,13 @@ export function DashboardWithHeader({ config, items, searchState, searchMode, op
         inFlow
         showSecond={showResults}
         first={<DashboardGrid key={gridKey} columns={config.columns} items={items} renderItem={renderItem} scroller={scroller} />}
-        second={<LazySearchResults.View holder={searchState} searchMode={searchMode} layout={{ kind: 'dashboard', scroller: () => scroller, offset: header?.offsetHeight ?? TOOLBAR_HEIGHT }} />}
+        second={
+          <LazySearchResults.View
+            holder={searchState}
+            searchMode={searchMode}
+            layout={{ kind: 'dashboard', scroller: () => scroller, offset: header?.offsetHeight ?? TOOLBAR_HEIGHT }}
+          />
+        }
       />
     </Box>
   );

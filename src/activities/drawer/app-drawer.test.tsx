@@ -68,7 +68,10 @@ describe('AppDrawer', () => {
   it('lists eleven activities, two separators and About; back closes it', async () => {
     const { openDrawer, navigator, names } = setup();
     openDrawer();
-    const entries = screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== 'menu');
+    const entries = screen
+      .getAllByRole('button')
+      .map((b) => b.textContent)
+      .filter((t) => t !== 'menu');
     expect(entries).toEqual(['Start Page', 'Ferro Win', ...Array.from({ length: 9 }, (_, i) => `Sound ${i + 1}`), 'About']);
     expect(document.querySelectorAll('[data-drawer-list] .MuiDivider-root')).toHaveLength(2);
     expect(screen.getByText('Header Title')).toBeTruthy();

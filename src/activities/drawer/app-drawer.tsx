@@ -37,7 +37,9 @@ function openDrawerAbout(navigator: Navigator): void {
 function DrawerEntry({ item, navigator }: { item: DrawerItem; navigator: Navigator }) {
   if (item.itemKind === 'divider') {
     const margin = (item.height - item.thickness) / 2;
-    return <Divider component="li" sx={{ my: `${margin}px`, ml: `${item.indent}px`, mr: `${item.endIndent}px`, borderBottomWidth: item.thickness }} />;
+    return (
+      <Divider component="li" sx={{ my: `${margin}px`, ml: `${item.indent}px`, mr: `${item.endIndent}px`, borderBottomWidth: item.thickness }} />
+    );
   }
   return (
     <ListItemButton onClick={() => void openDrawerActivity(navigator, item)}>
@@ -59,7 +61,17 @@ function DrawerContent({ drawer, navigator }: { drawer: DrawerConfig; navigator:
     <Box sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box
         component="header"
-        sx={{ flex: 'none', height: 160, bgcolor: 'primary.main', color: 'primary.contrastText', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-start', p: 2 }}
+        sx={{
+          flex: 'none',
+          height: 160,
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+          p: 2,
+        }}
       >
         <Typography variant="h6">{drawer.headerTitle}</Typography>
         {/* An empty subtitle still takes its line. */}
@@ -113,7 +125,13 @@ export function AppDrawer({ open, onOpen, onClose }: DrawerViewProps) {
 
   return (
     <ThemeProvider theme={buildDrawerTheme}>
-      <SwipeableDrawer anchor="left" open={open} onOpen={onOpen} onClose={onClose} slotProps={{ paper: { 'aria-label': 'Navigation menu' } as object }}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        slotProps={{ paper: { 'aria-label': 'Navigation menu' } as object }}
+      >
         <DrawerContent drawer={drawer} navigator={navigator} />
       </SwipeableDrawer>
     </ThemeProvider>

@@ -28,7 +28,20 @@ function OverlayFor({ holder, route }: { holder: GamificationStateHolder; route:
   // the page's own layers (its cross-fade raises the shown one).
   if (type === 'banner' && content instanceof GamificationBannerContent) {
     return (
-      <Box sx={{ position: 'absolute', zIndex: 2, top: 100, bottom: 0, left: 0, right: 0, pointerEvents: 'none', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          zIndex: 2,
+          top: 100,
+          bottom: 0,
+          left: 0,
+          right: 0,
+          pointerEvents: 'none',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+        }}
+      >
         <Box sx={{ width: '100%' }}>
           <GamificationBannerCard content={content} onClose={() => holder.closeGamificationBanner()} onOpen={open} />
         </Box>
@@ -37,7 +50,9 @@ function OverlayFor({ holder, route }: { holder: GamificationStateHolder; route:
   }
   if (type === 'icon' && content instanceof GamificationIconContent) {
     return (
-      <Box sx={{ position: 'absolute', zIndex: 2, left: 0, right: 0, bottom: 60, pointerEvents: 'none', display: 'flex', justifyContent: 'center' }}>
+      <Box
+        sx={{ position: 'absolute', zIndex: 2, left: 0, right: 0, bottom: 60, pointerEvents: 'none', display: 'flex', justifyContent: 'center' }}
+      >
         <GamificationIconBadge content={content} onOpen={open} />
       </Box>
     );

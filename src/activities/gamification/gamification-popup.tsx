@@ -43,7 +43,5 @@ function GamificationWebPopup({ url, holder }: { url: string; holder: WebPageHol
 /** Opens `url` in the popup; its holder lives exactly as long as the route. */
 export function openGamificationPopup(navigator: Navigator, url: string): void {
   const holder = WebPageHolder.withoutPullToRefresh();
-  void navigator
-    .push({ kind: 'dialog', render: () => <GamificationWebPopup url={url} holder={holder} /> })
-    .then(() => holder.close());
+  void navigator.push({ kind: 'dialog', render: () => <GamificationWebPopup url={url} holder={holder} /> }).then(() => holder.close());
 }

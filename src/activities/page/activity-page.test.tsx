@@ -111,7 +111,10 @@ describe('PageAppBar', () => {
 
   it('puts the third action onward into the overflow menu, whose entries run with the page', () => {
     const chosen: string[] = [];
-    setup({ searchType: 'activityTags', actions: [ownAction('ringtone', () => chosen.push('ringtone')), ownAction('alarm', () => chosen.push('alarm'))] });
+    setup({
+      searchType: 'activityTags',
+      actions: [ownAction('ringtone', () => chosen.push('ringtone')), ownAction('alarm', () => chosen.push('alarm'))],
+    });
     const bar = within(shownPage());
     expect(bar.getByRole('button', { name: 'Search' })).toBeTruthy();
     expect(bar.getByRole('button', { name: 'ringtone' })).toBeTruthy();
@@ -124,7 +127,10 @@ describe('PageAppBar', () => {
   });
 
   it('a back press closes the open overflow menu and leaves the page on top', async () => {
-    const { navigator } = setup({ searchType: 'activityTags', actions: [ownAction('ringtone', () => undefined), ownAction('alarm', () => undefined)] });
+    const { navigator } = setup({
+      searchType: 'activityTags',
+      actions: [ownAction('ringtone', () => undefined), ownAction('alarm', () => undefined)],
+    });
     act(() => within(shownPage()).getByRole('button', { name: 'Show menu' }).click());
     act(() => void navigator.maybePop());
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
@@ -181,7 +187,7 @@ describe('search on a page', () => {
     expect(overlay().getAttribute('aria-hidden')).toBeNull();
   });
 
-  it('draws the white box with a bottom border in the page scheme\'s primary colour', () => {
+  it("draws the white box with a bottom border in the page scheme's primary colour", () => {
     setup({ searchType: 'activityTags' });
     const box = getComputedStyle(overlay().firstElementChild!);
     expect([box.backgroundColor, box.borderBottomColor]).toEqual(['rgb(255, 255, 255)', 'rgb(72, 199, 169)']);

@@ -23,7 +23,8 @@ export interface ActivityPageProps {
   readonly children: ReactNode;
 }
 
-const SAFE_AREA = 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)';
+const SAFE_AREA =
+  'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)';
 
 /**
  * A shop search reads the catalogue of the shop scope when it runs. This runtime has no shop
@@ -122,7 +123,11 @@ function PageWithAppBar({ config, openDrawer, children }: PageWithAppBarProps) {
             onSearch={onSearch}
           />
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            <CrossFade showSecond={showResults} first={children} second={<LazySearchResults.View holder={searchState} searchMode={searchMode} layout={{ kind: 'page' }} />} />
+            <CrossFade
+              showSecond={showResults}
+              first={children}
+              second={<LazySearchResults.View holder={searchState} searchMode={searchMode} layout={{ kind: 'page' }} />}
+            />
           </Box>
         </Box>
       </SearchModeContext.Provider>

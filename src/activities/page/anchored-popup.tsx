@@ -42,12 +42,30 @@ export function AnchoredPopup({ anchor, opener, onClose, children }: AnchoredPop
           transition: 'clip-path 200ms ease',
         }}
       >
-        <Box sx={{ position: 'absolute', left: anchor.left, top: anchor.top, width: anchor.right - anchor.left, height: anchor.bottom - anchor.top }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: anchor.left,
+            top: anchor.top,
+            width: anchor.right - anchor.left,
+            height: anchor.bottom - anchor.top,
+          }}
+        >
           <ButtonBase aria-label="Close" onClick={onClose} sx={{ width: '100%', height: '100%' }}>
             {opener}
           </ButtonBase>
         </Box>
-        <Box sx={{ position: 'absolute', left: 32, right: 32, top: anchor.bottom + 8, bottom: 0, maxHeight: 320 - anchor.bottom - 8, overflowY: 'auto' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 32,
+            right: 32,
+            top: anchor.bottom + 8,
+            bottom: 0,
+            maxHeight: 320 - anchor.bottom - 8,
+            overflowY: 'auto',
+          }}
+        >
           {children}
         </Box>
       </Box>

@@ -10,16 +10,28 @@ import { lazyView } from '../../platform/code-loading/lazy-view';
  * The app bar with its actions, menus and search field: the start page has none, and the pages
  * that have one come later (their code is preloaded with it).
  */
-export const LazyPageAppBar = lazyView(() => import('./page-app-bar'), (m) => m.PageAppBar);
+export const LazyPageAppBar = lazyView(
+  () => import('./page-app-bar'),
+  (m) => m.PageAppBar,
+);
 
 /** Search results: a page mounts them hidden, and they show nothing until a search runs. */
-export const LazySearchResults = lazyView(() => import('../search/search-results-view'), (m) => m.SearchResultsView);
+export const LazySearchResults = lazyView(
+  () => import('../search/search-results-view'),
+  (m) => m.SearchResultsView,
+);
 
 /** The gamification item, drawn only once the gamification state asks for it. */
-export const LazyGamificationOverlay = lazyView(() => import('../gamification/gamification-overlay'), (m) => m.GamificationOverlay);
+export const LazyGamificationOverlay = lazyView(
+  () => import('../gamification/gamification-overlay'),
+  (m) => m.GamificationOverlay,
+);
 
 /** The shop selector of the bar's title, when the shop settings ask for it. */
-export const LazyShopSelectorButton = lazyView(() => import('../shop/shop-selector-button'), (m) => m.ShopSelectorButton);
+export const LazyShopSelectorButton = lazyView(
+  () => import('../shop/shop-selector-button'),
+  (m) => m.ShopSelectorButton,
+);
 
 const loadSearchIndex = retryingImport(() => import('../search/activity-search-index'));
 

@@ -11,7 +11,18 @@ export interface ErrorPanelProps {
 /** A page body's failure: centred title and message with one "Try again" button. */
 export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 3 }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        p: 3,
+      }}
+    >
       <Typography variant="h6">{title}</Typography>
       {message !== undefined && (
         <Typography variant="body2" sx={{ mb: 2 }}>

@@ -68,11 +68,23 @@ export function PageAppBar({ actions, title, leading, onOpenDrawer, elevation, s
       >
         <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: '4px', gap: '16px' }}>
           {leading !== 'none' && <Leading onOpenDrawer={onOpenDrawer} color={iconColor} size={bar.icons.size} />}
-          <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', ...bar.titleStyle.toCss() }}>{title}</Box>
+          <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', ...bar.titleStyle.toCss() }}>
+            {title}
+          </Box>
           <AppBarActions actions={actions} iconSize={bar.icons.size} iconColor={iconColor} />
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'absolute', top: TOP_INSET, left: 0, right: 0, height: TOOLBAR_HEIGHT, pointerEvents: 'none', zIndex: (theme) => theme.zIndex.appBar + 1 }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: TOP_INSET,
+          left: 0,
+          right: 0,
+          height: TOOLBAR_HEIGHT,
+          pointerEvents: 'none',
+          zIndex: (theme) => theme.zIndex.appBar + 1,
+        }}
+      >
         <SearchOverlay holder={searchMode} onSearch={onSearch} height={TOOLBAR_HEIGHT} />
       </Box>
     </Box>

@@ -87,7 +87,9 @@ export function PageFrame({ config, children }: PageFrameProps) {
           color: 'text.primary',
         }}
       >
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>{children({ openDrawer: PageDrawer ? () => setDrawerOpen(true) : undefined })}</Box>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          {children({ openDrawer: PageDrawer ? () => setDrawerOpen(true) : undefined })}
+        </Box>
         {config.showBanner && (
           <Box sx={{ flex: 'none' }} ref={route === shownPage ? snackBarClearance : undefined}>
             <BannerArea activity={config} />

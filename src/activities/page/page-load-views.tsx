@@ -6,7 +6,10 @@ import { lazyView } from '../../platform/code-loading/lazy-view';
 
 // The frame with its bar is the later pages' own code; the first screen has no use for it. It is
 // preloaded with them, so a page whose code is still on its way finds it there.
-const ActivityPage = lazyView(() => import('./activity-page'), (m) => m.ActivityPage).View;
+const ActivityPage = lazyView(
+  () => import('./activity-page'),
+  (m) => m.ActivityPage,
+).View;
 
 /** A page whose code is still on its way: its frame and bar, with the progress indicator. */
 export function PageLoading({ config }: PageProps) {

@@ -65,7 +65,17 @@ describe('FuzzyTextIndex ranks as fuse.js does', () => {
   it.each([
     ['typed prefixes', [...prefixes('Sound 4321'), ...prefixes('Tirulan Kartopa Melondi (59)'), ...prefixes('audio player')]],
     ['blank and whole-text queries', [' ', '\t', '  ', 'sound 35', 'SOUND 35', 'a', 'ab', 'abc']],
-    ['queries over 32 units', ['x'.repeat(33), 'x'.repeat(64), 'x'.repeat(70), `${'abcdefghij'.repeat(4)}`, 'Tirulan Kartopa Melondi (59) Sound 35 Tirulan', 'one two three four five six seven eight nine ten eleven']],
+    [
+      'queries over 32 units',
+      [
+        'x'.repeat(33),
+        'x'.repeat(64),
+        'x'.repeat(70),
+        `${'abcdefghij'.repeat(4)}`,
+        'Tirulan Kartopa Melondi (59) Sound 35 Tirulan',
+        'one two three four five six seven eight nine ten eleven',
+      ],
+    ],
     ['other scripts and separators', ['istanbul', 'İst', 'strasse', 'ß', '🎺', 'horn 🎺', 'separated words', 'tab\tsep', 'words\nand']],
     ['edited pieces of the texts', editedPieces(400, 7)],
   ])('%s', (_, queries) => {

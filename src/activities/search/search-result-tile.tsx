@@ -26,7 +26,16 @@ function ResultPicture({ address }: { address: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (status === 'failed') return <IconGlyph icon={appIcons.error} size={50} data-testid="result-picture-failed" />;
   return (
-    <Box sx={{ position: 'relative', width: status === 'loading' ? 50 : 48, minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: status === 'loading' ? 50 : 48,
+        minHeight: 48,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {status === 'loading' && <CircularProgress size={SPINNER_SIZE} thickness={SPINNER_THICKNESS} aria-label="Loading picture" />}
       <img
         src={address}
@@ -47,19 +56,22 @@ const PICTURE_SLOT = { minWidth: 0, mr: 2 } as const;
  * product's page straight on the navigator. Every search makes new result records, so a row is
  * drawn again only for a result that differs by value.
  */
-export const SearchResultTile = memo(function SearchResultTile({ result }: { result: SearchResult }) {
-  const navigator = useNavigator();
-  const openProductPage = useOpenProductPage();
-  const { config, picture, product } = result;
-  const open = () => (product ? openProductPage(navigator, product) : void navigateTo(config, navigator));
-  return (
-    <ListItemButton onClick={open}>
-      {picture !== undefined && (
-        <ListItemIcon sx={PICTURE_SLOT}>
-          <ResultPicture address={picture} />
-        </ListItemIcon>
-      )}
-      <ListItemText primary={tileTitle(config.title)} secondary={config.subtitle ?? undefined} />
-    </ListItemButton>
-  );
-}, (previous, next) => previous.result.equals(next.result));
+export const SearchResultTile = memo(
+  function SearchResultTile({ result }: { result: SearchResult }) {
+    const navigator = useNavigator();
+    const openProductPage = useOpenProductPage();
+    const { config, picture, product } = result;
+    const open = () => (product ? openProductPage(navigator, product) : void navigateTo(config, navigator));
+    return (
+      <ListItemButton onClick={open}>
+        {picture !== undefined && (
+          <ListItemIcon sx={PICTURE_SLOT}>
+            <ResultPicture address={picture} />
+          </ListItemIcon>
+        )}
+        <ListItemText primary={tileTitle(config.title)} secondary={config.subtitle ?? undefined} />
+      </ListItemButton>
+    );
+  },
+  (previous, next) => previous.result.equals(next.result),
+);

@@ -16,7 +16,8 @@ import { SearchFailed } from './search-state';
  * `page`: the results fill the body below a fixed app bar and scroll on their own.
  * `dashboard`: they are part of the dashboard's one scroller, below its header.
  */
-export type ResultsLayout = { readonly kind: 'page' } | { readonly kind: 'dashboard'; readonly scroller: () => HTMLElement | null; readonly offset: number };
+export type ResultsLayout =
+  { readonly kind: 'page' } | { readonly kind: 'dashboard'; readonly scroller: () => HTMLElement | null; readonly offset: number };
 
 export interface SearchResultsViewProps {
   readonly holder: SearchStateHolder;
@@ -25,7 +26,11 @@ export interface SearchResultsViewProps {
 }
 
 function Centred({ children }: { children: ReactNode }) {
-  return <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>{children}</Box>;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      {children}
+    </Box>
+  );
 }
 
 /** What the search found, failed to find, or is still looking for. A tap on empty space closes the keyboard. */
@@ -127,7 +132,12 @@ interface ResultRowProps {
 /** One placed row; its tile is drawn again only when its result changes. */
 function ResultRow({ index, offset, measure, result }: ResultRowProps) {
   return (
-    <div role="listitem" data-index={index} ref={measure} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>
+    <div
+      role="listitem"
+      data-index={index}
+      ref={measure}
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}
+    >
       <SearchResultTile result={result} />
     </div>
   );

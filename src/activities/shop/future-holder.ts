@@ -1,9 +1,7 @@
 import { StateHolder } from '../../core/state/state-holder';
 
 export type FutureState<T> =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly error: Error }
-  | { readonly kind: 'data'; readonly value: T };
+  { readonly kind: 'loading' } | { readonly kind: 'error'; readonly error: Error } | { readonly kind: 'data'; readonly value: T };
 
 const loading: FutureState<never> = Object.freeze({ kind: 'loading' });
 

@@ -15,7 +15,17 @@ const languageIcon = new IconData(0xe366);
 const currencyIcon = new IconData(0xf04dc);
 
 /** A spinner while the current value loads, then the kind's icon. */
-function SelectorLabel<T>({ future, icon, color, loadingLabel }: { future: FutureHolder<T>; icon: IconData; color: string; loadingLabel: string }) {
+function SelectorLabel<T>({
+  future,
+  icon,
+  color,
+  loadingLabel,
+}: {
+  future: FutureHolder<T>;
+  icon: IconData;
+  color: string;
+  loadingLabel: string;
+}) {
   const state = useRecord(future);
   if (state.kind === 'loading') return <CircularProgress size={16} thickness={4} sx={{ color }} aria-label={loadingLabel} />;
   return <IconGlyph icon={icon} size={18} sx={{ color }} />;

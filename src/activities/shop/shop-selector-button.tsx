@@ -4,7 +4,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Portal from '@mui/material/Portal';
 import { useNavigator } from '../../core/navigation/navigator-view';
 import type { Route } from '../../core/navigation/route';
-import { anchoredPopupCorners, MAX_PANEL_HEIGHT, roundedOutlinePath, SIDE_MARGIN, TAB_MARGIN, type AnchorRect } from '../page/anchored-popup-outline';
+import {
+  anchoredPopupCorners,
+  MAX_PANEL_HEIGHT,
+  roundedOutlinePath,
+  SIDE_MARGIN,
+  TAB_MARGIN,
+  type AnchorRect,
+} from '../page/anchored-popup-outline';
 import { ShopSelectorLabel, ShopSelectorList } from './shop-pickers';
 
 /**
@@ -29,11 +36,26 @@ function AnchoredShopPopup({ anchor, onClose }: { anchor: AnchorRect; onClose: (
           <ButtonBase
             aria-label="Close language and currency"
             onClick={onClose}
-            sx={{ position: 'absolute', left: anchor.left, top: anchor.top, width: anchor.right - anchor.left, height: anchor.bottom - anchor.top }}
+            sx={{
+              position: 'absolute',
+              left: anchor.left,
+              top: anchor.top,
+              width: anchor.right - anchor.left,
+              height: anchor.bottom - anchor.top,
+            }}
           >
             <ShopSelectorLabel inAppBar={false} />
           </ButtonBase>
-          <Box sx={{ position: 'absolute', top, left: SIDE_MARGIN, right: SIDE_MARGIN, maxHeight: Math.max(0, Math.min(height, MAX_PANEL_HEIGHT) - top), overflowY: 'auto' }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              top,
+              left: SIDE_MARGIN,
+              right: SIDE_MARGIN,
+              maxHeight: Math.max(0, Math.min(height, MAX_PANEL_HEIGHT) - top),
+              overflowY: 'auto',
+            }}
+          >
             <ShopSelectorList />
           </Box>
         </Box>

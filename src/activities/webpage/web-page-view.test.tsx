@@ -70,11 +70,14 @@ describe('WebPageView', () => {
   });
 
   it.each([
-    ['a long drag', (strip: HTMLElement) => {
-      fireEvent.pointerDown(strip, { clientY: 0, pointerId: 1 });
-      fireEvent.pointerMove(strip, { clientY: 65, pointerId: 1 });
-      fireEvent.pointerMove(strip, { clientY: 140, pointerId: 1 });
-    }],
+    [
+      'a long drag',
+      (strip: HTMLElement) => {
+        fireEvent.pointerDown(strip, { clientY: 0, pointerId: 1 });
+        fireEvent.pointerMove(strip, { clientY: 65, pointerId: 1 });
+        fireEvent.pointerMove(strip, { clientY: 140, pointerId: 1 });
+      },
+    ],
     ['Enter', (strip: HTMLElement) => fireEvent.keyDown(strip, { key: 'Enter' })],
     ['Space', (strip: HTMLElement) => fireEvent.keyDown(strip, { key: ' ' })],
   ])('reloads once on %s over the pull strip', async (_case, gesture) => {

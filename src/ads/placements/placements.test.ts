@@ -76,7 +76,10 @@ describe('AdMob interstitial', () => {
     expect(analytics.events).toEqual([{ name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } }]);
     expect(reports()).toBe(1);
     await tick();
-    expect(log.lines.map((l) => l.line)).toEqual(['Report url -> https://builder.example/v3/event/', expect.stringMatching(/^Admob interstitial imp .* loaded: resp-1$/)]);
+    expect(log.lines.map((l) => l.line)).toEqual([
+      'Report url -> https://builder.example/v3/event/',
+      expect.stringMatching(/^Admob interstitial imp .* loaded: resp-1$/),
+    ]);
   });
 
   it.each([

@@ -4,11 +4,27 @@ import { Spinner } from './spinner';
 // Network views load on first use (and are prefetched once the first screen is up), so pages
 // without ads and the first screen do not pay for them. A view whose code could not be fetched
 // leaves its slot empty, and its next mount fetches again.
-export const LazyAdMobBannerView = lazyView(() => import('./admob-banner-view'), (m) => m.default);
-export const LazyAudienceBannerView = lazyView(() => import('./audience-banner-view'), (m) => m.default);
-export const LazyAdMobNativeView = lazyView(() => import('./admob-native-view'), (m) => m.default);
-export const LazyAudienceNativeView = lazyView(() => import('./audience-native-view'), (m) => m.default);
-export const LazyNativeAdView = lazyView(() => import('./native-ad-view'), (m) => m.default, { Pending: Spinner });
+export const LazyAdMobBannerView = lazyView(
+  () => import('./admob-banner-view'),
+  (m) => m.default,
+);
+export const LazyAudienceBannerView = lazyView(
+  () => import('./audience-banner-view'),
+  (m) => m.default,
+);
+export const LazyAdMobNativeView = lazyView(
+  () => import('./admob-native-view'),
+  (m) => m.default,
+);
+export const LazyAudienceNativeView = lazyView(
+  () => import('./audience-native-view'),
+  (m) => m.default,
+);
+export const LazyNativeAdView = lazyView(
+  () => import('./native-ad-view'),
+  (m) => m.default,
+  { Pending: Spinner },
+);
 
 /**
  * Fetches the ad code that is loaded on first use: the views and the networks' screen parts.

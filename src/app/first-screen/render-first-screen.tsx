@@ -106,7 +106,16 @@ function noticeMarkup(config: AppConfig, window: Window & WindowLike): string | 
   holder.innerHTML = renderToString(
     <CacheProvider value={styleCacheFor('ltr')}>
       <ThemeProvider theme={muiThemeFor(config.appTheme, 'ltr')}>
-        <LaunchNoticeDialog publisherName={notice.publisherName} welcomeHtml={welcomeHtml} sanitizer={sanitizer} onOk={nothing} onDismiss={nothing} onLink={nothing} appear={false} inline />
+        <LaunchNoticeDialog
+          publisherName={notice.publisherName}
+          welcomeHtml={welcomeHtml}
+          sanitizer={sanitizer}
+          onOk={nothing}
+          onDismiss={nothing}
+          onLink={nothing}
+          appear={false}
+          inline
+        />
       </ThemeProvider>
     </CacheProvider>,
   );

@@ -23,12 +23,18 @@ export interface LaunchNoticeDialogProps {
 const noEntrance = { transition: { appear: false }, backdrop: { appear: false } } as const;
 
 /** The publisher's one-time notice: its title as text, its welcome text as sanitised HTML. */
-export function LaunchNoticeDialog({ publisherName, welcomeHtml, sanitizer, onOk, onDismiss, onLink, appear = true, inline = false }: LaunchNoticeDialogProps) {
+export function LaunchNoticeDialog({
+  publisherName,
+  welcomeHtml,
+  sanitizer,
+  onOk,
+  onDismiss,
+  onLink,
+  appear = true,
+  inline = false,
+}: LaunchNoticeDialogProps) {
   // A callback ref: the dialog's portal attaches its content after the first commit.
-  const body = useCallback(
-    (node: HTMLDivElement | null) => node?.replaceChildren(sanitizer.sanitize(welcomeHtml)),
-    [sanitizer, welcomeHtml],
-  );
+  const body = useCallback((node: HTMLDivElement | null) => node?.replaceChildren(sanitizer.sanitize(welcomeHtml)), [sanitizer, welcomeHtml]);
 
   // Links never navigate the app itself; the launcher decides what may open.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {

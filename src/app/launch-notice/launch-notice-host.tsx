@@ -23,7 +23,10 @@ export interface LaunchNoticeHostProps {
 const servicePreferences = () => services().preferences;
 
 // The dialog and its HTML sanitiser come when a notice opens; a returning user never loads them.
-const LazyLaunchNoticeRoute = lazyView(() => import('./launch-notice-route'), (m) => m.LaunchNoticeRoute);
+const LazyLaunchNoticeRoute = lazyView(
+  () => import('./launch-notice-route'),
+  (m) => m.LaunchNoticeRoute,
+);
 
 /**
  * Wraps the root navigator and opens the one-time publisher notice above whatever page shows

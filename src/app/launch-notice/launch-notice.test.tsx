@@ -14,8 +14,7 @@ import { decodeWelcomeText } from './launch-notice-holder';
 // The dialog's code is fetched when a notice opens; have it here before the tests wait for it.
 beforeAll(() => import('./launch-notice-route'));
 
-const thisBuildsText =
-  'VGVyaW1hIGthc2loIHRlbGFoIG1lbmdpbnN0YWwgYXBsaWthc2kga2FtaSwga2FtaSBoYXJhcCBBbmRhIG1lbnl1a2FpIGFwbGlrYXNpIGthbWkh';
+const thisBuildsText = 'VGVyaW1hIGthc2loIHRlbGFoIG1lbmdpbnN0YWwgYXBsaWthc2kga2FtaSwga2FtaSBoYXJhcCBBbmRhIG1lbnl1a2FpIGFwbGlrYXNpIGthbWkh';
 
 function base64(text: string): string {
   return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
@@ -121,7 +120,8 @@ describe('LaunchNoticeHost', () => {
   });
 
   it('renders the welcome HTML sanitised and hands tapped links to the launcher', async () => {
-    const html = '<p>Hai <a href="https://ferrowin.test/">web</a> <a href="javascript:window.__pwned=1">x</a></p><script>window.__pwned=1</script><img src="x" onerror="window.__pwned=1">';
+    const html =
+      '<p>Hai <a href="https://ferrowin.test/">web</a> <a href="javascript:window.__pwned=1">x</a></p><script>window.__pwned=1</script><img src="x" onerror="window.__pwned=1">';
     const { dialog, links } = setup({ welcome: base64(html) });
     await waitFor(() => expect(dialog()).not.toBeNull());
     const body = document.querySelector('[data-launch-notice-body]') as HTMLElement;
@@ -173,4 +173,3 @@ describe('LaunchNoticeHost', () => {
     expect(await first.preferences.get('launchNoticeShown')).toBeUndefined();
   });
 });
-

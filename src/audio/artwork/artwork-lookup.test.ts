@@ -28,7 +28,8 @@ function setup(options: { worker?: BackgroundWorker<Uint8Array, Uint8Array | und
     new AudioPlayerStateHolder({ audioStatus, activityId, applicationId: 'com.test.app', platform, handlerRecord: record });
   const holder = createHolder('/audioplayer_a');
   const tracks =
-    options.tracks ?? files.map((file, i) => new AudioTrack('assets', folder + file, new TrackMetadata(`Sound ${i + 1}`, 'Tirulan Kartopa Melondi')));
+    options.tracks ??
+    files.map((file, i) => new AudioTrack('assets', folder + file, new TrackMetadata(`Sound ${i + 1}`, 'Tirulan Kartopa Melondi')));
   const play = async (index: number) => {
     await holder.loadTracks(new Playlist(tracks));
     await holder.playTrackAt('/audioplayer_a', index, holder.state.tracks);

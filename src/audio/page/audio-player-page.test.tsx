@@ -240,7 +240,11 @@ describe('AudioPlayerPage as a soundboard', () => {
     fireEvent.pointerUp(tile);
     fireEvent.click(tile);
     const menu = await screen.findByRole('menu', { name: 'Set as' });
-    expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
     expect(engine.currentIndex).toBe(0);
     tones.hold();
     fireEvent.click(within(menu).getByText('Set as alarm'));

@@ -15,7 +15,15 @@ const artworkFields = fieldsChanged<AudioPlayerState>(['active', 'artworkStatus'
 
 const columnStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' } as const;
 const stageStyle = { position: 'relative', flex: '1 1 auto', minHeight: 0 } as const;
-const artworkAreaStyle = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 6, containerType: 'size' } as const;
+const artworkAreaStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  p: 6,
+  containerType: 'size',
+} as const;
 const bottomRowStyle = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '12px', pb: 1 } as const;
 const gap = (height: number) => ({ height }) as const;
 const gap16 = gap(16);

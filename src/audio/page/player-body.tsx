@@ -108,12 +108,17 @@ export function PlayerBody() {
   }
 }
 
-const centredStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 3 } as const;
+const centredStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  p: 3,
+} as const;
 
 function Centred({ children }: { children: React.ReactNode }) {
-  return (
-    <Box sx={centredStyle}>
-      {children}
-    </Box>
-  );
+  return <Box sx={centredStyle}>{children}</Box>;
 }

@@ -72,12 +72,7 @@ export const PlayerControlsRow = memo(function PlayerControlsRow({ holder, activ
       <IconButton aria-label="Next" disabled={!next} onClick={() => void handler()?.skipToNext()}>
         <IconGlyph icon={appIcons.skipNext} size={26} />
       </IconButton>
-      <IconButton
-        aria-label="Track list"
-        aria-expanded={panelOpen}
-        onClick={onTogglePanel}
-        sx={panelOpen ? panelShownStyle : panelHiddenStyle}
-      >
+      <IconButton aria-label="Track list" aria-expanded={panelOpen} onClick={onTogglePanel} sx={panelOpen ? panelShownStyle : panelHiddenStyle}>
         <IconGlyph icon={appIcons.formatListBulleted} size={22} />
       </IconButton>
     </Box>

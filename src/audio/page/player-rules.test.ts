@@ -122,10 +122,19 @@ describe('body and auto-start', () => {
 describe('controls', () => {
   it.each([
     [{ active: true, playing: true }, { kind: 'pause' }],
-    [{ active: false, playing: true, selectedIndex: 2 }, { kind: 'play', index: 2 }],
-    [{ active: true, playing: false, processingState: 'idle', currentIndex: 1 }, { kind: 'play', index: 1 }],
+    [
+      { active: false, playing: true, selectedIndex: 2 },
+      { kind: 'play', index: 2 },
+    ],
+    [
+      { active: true, playing: false, processingState: 'idle', currentIndex: 1 },
+      { kind: 'play', index: 1 },
+    ],
     [{ active: true, playing: false, processingState: 'ready' }, { kind: 'resume' }],
-    [{ active: true, playing: false, processingState: 'error', currentIndex: 5 }, { kind: 'play', index: 5 }],
+    [
+      { active: true, playing: false, processingState: 'error', currentIndex: 5 },
+      { kind: 'play', index: 5 },
+    ],
   ] as const)('play/pause tap on %j -> %j', (changes, tap) => {
     expect(playPauseTap(state(changes))).toEqual(tap);
   });

@@ -46,10 +46,7 @@ export function showsHandlerError(state: AudioPlayerState): boolean {
   return state.artworkStatus === ActivePlayerStatus.error;
 }
 
-export type PlayPauseTap =
-  | { readonly kind: 'pause' }
-  | { readonly kind: 'play'; readonly index: number }
-  | { readonly kind: 'resume' };
+export type PlayPauseTap = { readonly kind: 'pause' } | { readonly kind: 'play'; readonly index: number } | { readonly kind: 'resume' };
 
 export function playPauseTap(state: AudioPlayerState): PlayPauseTap {
   if (state.active && state.playing) return { kind: 'pause' };

@@ -22,7 +22,12 @@ const openStyle = {
   transition: `clip-path 200ms ${panelEasing}, visibility 0s linear 0ms`,
   visibility: 'visible',
 } as const;
-const closedStyle = { ...openStyle, clipPath: 'inset(0 0 100% 0)', transition: `clip-path 200ms ${panelEasing}, visibility 0s linear 200ms`, visibility: 'hidden' } as const;
+const closedStyle = {
+  ...openStyle,
+  clipPath: 'inset(0 0 100% 0)',
+  transition: `clip-path 200ms ${panelEasing}, visibility 0s linear 200ms`,
+  visibility: 'hidden',
+} as const;
 const surfaceStyle = { height: '100%' } as const;
 const listStyle = { height: '100%', overflowY: 'auto', py: 0 } as const;
 // No touch ripple: its state changes on touchstart, touchend and mouseup each draw under the

@@ -78,10 +78,7 @@ describe('assignTrackTone', () => {
 
   it('says nothing at all when the system-settings write was refused', async () => {
     const { tones, shown, deps } = setup();
-    tones.answers.set(
-      'ringtone',
-      new PlatformError('denied', 'com.app was not granted  this permission: android.permission.WRITE_SETTINGS.'),
-    );
+    tones.answers.set('ringtone', new PlatformError('denied', 'com.app was not granted  this permission: android.permission.WRITE_SETTINGS.'));
     await assignTrackTone(deps, 'ringtone', 0);
     expect(shown).toEqual([]);
     expect(log.lines).toEqual([]);

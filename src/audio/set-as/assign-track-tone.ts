@@ -57,9 +57,7 @@ export async function assignTrackTone(deps: ToneDeps, kind: RingtoneKind, index?
     }
     const source = network ? track.id : (assetPathOf(track.id) ?? track.id);
     const fileName = toneFileName(kind, track.title, source);
-    const answer = network
-      ? await deps.tones.setFromNetwork(kind, source, fileName)
-      : await deps.tones.setFromAsset(kind, source, fileName);
+    const answer = network ? await deps.tones.setFromNetwork(kind, source, fileName) : await deps.tones.setFromAsset(kind, source, fileName);
     if (answer === true) {
       deps.snackBars.show(`${toneKindLooks[kind].word} set`);
       return;

@@ -41,7 +41,16 @@ describe('the Set-as action in the bar', () => {
 
 describe('the Set-as action in the overflow menu', () => {
   it('opens the tone menu as a second menu; back closes the tone menu, then the overflow menu, then the page', async () => {
-    const { navigator, bar } = setup([plainAction('one'), plainAction('two'), ...buildSetAsItems(true, true, async () => undefined, () => 0)]);
+    const { navigator, bar } = setup([
+      plainAction('one'),
+      plainAction('two'),
+      ...buildSetAsItems(
+        true,
+        true,
+        async () => undefined,
+        () => 0,
+      ),
+    ]);
     act(() => bar.getByRole('button', { name: 'Show menu' }).click());
     act(() => screen.getByRole('menuitem', { name: 'Set as...' }).click());
     expect(within(screen.getByRole('menu', { name: 'Set as' })).getAllByRole('menuitem')).toHaveLength(3);

@@ -26,12 +26,7 @@ export interface ToneMenuItem {
  * The entries in the order ringtone, notification, alarm. A menu with two or more kinds closes
  * once an attempt has ended; a ringtone-only menu stays open.
  */
-export function buildToneMenuItems(
-  ringtone: boolean,
-  notification: boolean,
-  alarm: boolean,
-  trackIndex: number | undefined,
-): ToneMenuItem[] {
+export function buildToneMenuItems(ringtone: boolean, notification: boolean, alarm: boolean, trackIndex: number | undefined): ToneMenuItem[] {
   const offered = (
     [
       ['ringtone', ringtone],

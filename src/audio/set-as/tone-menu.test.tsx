@@ -68,7 +68,7 @@ describe('ToneMenu', () => {
     expect(menuShows()).toBe(true);
   });
 
-  it('a back press closes the open menu and keeps the page; the next one is the page\'s again', async () => {
+  it("a back press closes the open menu and keeps the page; the next one is the page's again", async () => {
     const navigator = renderOnPage(<Harness alarm attempt={deferred()} />);
     fireEvent.click(screen.getByText('open'));
     act(() => expect(navigator.maybePop()).toBe(true));

@@ -5,7 +5,11 @@ import { SleepCountdown } from './sleep-countdown';
 function setup() {
   const clock = new ManualClock(1_000_000);
   const pauses: number[] = [];
-  const countdown = new SleepCountdown(clock, () => pauses.push(clock.now() - 1_000_000), () => undefined);
+  const countdown = new SleepCountdown(
+    clock,
+    () => pauses.push(clock.now() - 1_000_000),
+    () => undefined,
+  );
   return { clock, pauses, countdown };
 }
 

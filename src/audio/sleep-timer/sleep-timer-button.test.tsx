@@ -31,7 +31,12 @@ function setup() {
   const coachMarks = new RecordingCoachMarks();
   const routes = new Map([['/player', () => page]]);
   const navigator = new Navigator({ routes, initialRoute: '/player' });
-  const soundboard = new SoundboardStateHolder({ preferences, coachMarks, clock, interceptBack: (onBack) => navigator.addBackInterceptor(onBack) });
+  const soundboard = new SoundboardStateHolder({
+    preferences,
+    coachMarks,
+    clock,
+    interceptBack: (onBack) => navigator.addBackInterceptor(onBack),
+  });
   const page = (
     <PlayerFacilitiesContext.Provider
       value={{

@@ -87,7 +87,7 @@ describe('soundboardOnboarding', () => {
     ['a back press', (t: Setup) => expect(t.navigator.maybePop()).toBe(true)],
     ['SKIP', (t: Setup) => t.coachMarks.skipLast()],
     ['closing the page', (t: Setup) => t.holder.close()],
-  ])('%s ends the showing tutorial, and the next back press is the page\'s again', async (_name, end) => {
+  ])("%s ends the showing tutorial, and the next back press is the page's again", async (_name, end) => {
     const t = setup();
     const call = t.onboard();
     await settle();

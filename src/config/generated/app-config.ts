@@ -1,5 +1,12 @@
 import { AppConfig } from '../records/app-config';
-import { CrashReportConfig, LaunchNoticeConfig, PrivacyConfig, RateDialogConfig, ServiceEndpoint, UnsettledSettings } from '../records/service-records';
+import {
+  CrashReportConfig,
+  LaunchNoticeConfig,
+  PrivacyConfig,
+  RateDialogConfig,
+  ServiceEndpoint,
+  UnsettledSettings,
+} from '../records/service-records';
 import { activityEntries, drawerConfig } from './activities';
 import { startPageRoute } from './dashboard-data';
 import { lazy } from './lazy';

@@ -120,12 +120,26 @@ function buildMainDashboardLooks(): Map<string, DashboardItem> {
     ],
     [
       lookKeys.nativeAdCard,
-      nativeAdCard({ dashboard, tile: itemTiles.nativeAdCard, color: 0xffb5daea, picture: itemPictures.nativeAdCard, shape: framed, margin: framedMargin }),
+      nativeAdCard({
+        dashboard,
+        tile: itemTiles.nativeAdCard,
+        color: 0xffb5daea,
+        picture: itemPictures.nativeAdCard,
+        shape: framed,
+        margin: framedMargin,
+      }),
     ],
     [
       lookKeys.dashboardButton,
       dashboardButton(
-        { ...itemTiles.dashboardButton, margin: noInsets, shape: square, color: 0x00b5daea, title: 'Dashboard button', ...itemStyles.dashboardButton },
+        {
+          ...itemTiles.dashboardButton,
+          margin: noInsets,
+          shape: square,
+          color: 0x00b5daea,
+          title: 'Dashboard button',
+          ...itemStyles.dashboardButton,
+        },
         dashboard,
       ),
     ],

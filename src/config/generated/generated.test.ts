@@ -19,7 +19,10 @@ import {
   storeListingAddress,
 } from './index';
 
-const players = () => activityEntries().slice(0, 9).map((entry) => entry.config as AudioPlayerActivityConfig);
+const players = () =>
+  activityEntries()
+    .slice(0, 9)
+    .map((entry) => entry.config as AudioPlayerActivityConfig);
 const allTracks = () => players().flatMap((config) => config.playlist.tracks);
 
 function noMissing(): never {
@@ -78,7 +81,9 @@ describe('activity list', () => {
     const [first, second] = players();
     expect(first!.pageTheme).not.toBe(second!.pageTheme);
     expect(first!.pageTheme!.equals(second!.pageTheme)).toBe(true);
-    const dashboards = activityEntries().slice(9, 11).map((entry) => (entry.config as DashboardActivityConfig).pageTheme);
+    const dashboards = activityEntries()
+      .slice(9, 11)
+      .map((entry) => (entry.config as DashboardActivityConfig).pageTheme);
     expect(dashboards[0]).not.toBe(dashboards[1]);
     expect(activityEntries()[11]!.config.pageTheme).toBeUndefined();
   });

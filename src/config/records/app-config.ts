@@ -2,7 +2,14 @@ import type { ThemeSpec } from '../themes/theme-spec';
 import type { AnyActivityEntry } from './activity-entry';
 import type { BannerAdConfig, InterstitialAdConfig, NativeAdConfig } from './ad-placements';
 import type { DrawerConfig } from './drawer-config';
-import type { CrashReportConfig, LaunchNoticeConfig, PrivacyConfig, RateDialogConfig, ServiceEndpoint, UnsettledSettings } from './service-records';
+import type {
+  CrashReportConfig,
+  LaunchNoticeConfig,
+  PrivacyConfig,
+  RateDialogConfig,
+  ServiceEndpoint,
+  UnsettledSettings,
+} from './service-records';
 
 /** The shop settings of a configuration that has a shop; absent in this build. */
 export interface ShopSettings {

@@ -36,7 +36,10 @@ const typeScaleSizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10] as c
 
 function typeScale(color: Argb): TextTheme {
   return Object.fromEntries(
-    typeVariants.map((variant, i) => [variant, new TextStyleSpec({ fontFamily: 'Roboto', fontWeight: 300, fontSize: typeScaleSizes[i], color })]),
+    typeVariants.map((variant, i) => [
+      variant,
+      new TextStyleSpec({ fontFamily: 'Roboto', fontWeight: 300, fontSize: typeScaleSizes[i], color }),
+    ]),
   ) as unknown as TextTheme;
 }
 

@@ -18,11 +18,7 @@ export function IconGlyph({ icon, size, sx, ...props }: IconGlyphProps) {
   const theme = useTheme();
   const glyph = glyphFor(icon.fontFamily, icon.codePoint);
   const mirrored = icon.matchTextDirection && theme.direction === 'rtl';
-  const style = [
-    size !== undefined && { fontSize: size },
-    mirrored && { transform: 'scaleX(-1)' },
-    ...(Array.isArray(sx) ? sx : [sx]),
-  ];
+  const style = [size !== undefined && { fontSize: size }, mirrored && { transform: 'scaleX(-1)' }, ...(Array.isArray(sx) ? sx : [sx])];
   if (glyph?.type === 'mui') {
     const Component = glyph.component;
     return <Component {...props} sx={style} />;

@@ -24,7 +24,8 @@ import { faInfo, faMusic, faTh } from '@fortawesome/free-solid-svg-icons';
 import { fontAwesomeSolidFamily, materialIconsFamily } from '../records/icon-data';
 
 /** A glyph: an MUI icon component, or a Font Awesome drawing rendered through `SvgIcon`. */
-export type Glyph = { readonly type: 'mui'; readonly component: SvgIconComponent } | { readonly type: 'fontAwesome'; readonly definition: IconDefinition };
+export type Glyph =
+  { readonly type: 'mui'; readonly component: SvgIconComponent } | { readonly type: 'fontAwesome'; readonly definition: IconDefinition };
 
 const mui = (component: SvgIconComponent): Glyph => ({ type: 'mui', component });
 const fontAwesome = (definition: IconDefinition): Glyph => ({ type: 'fontAwesome', definition });

@@ -56,8 +56,16 @@ describe('themes', () => {
 
   it.each([
     ['app', app, { background: 0xff000c14, icons: { size: 34, color: 0xffffffff, opacity: 1 }, titleSize: 20, titleColor: 0xffffffff }],
-    ['dashboard', deriveDashboardTheme(app), { background: 0xff000c14, icons: { size: 34, color: 0xffffffff, opacity: 1 }, titleSize: 20, titleColor: 0xffffffff }],
-    ['player', derivePlayerTheme(app), { background: 0x66313131, icons: { size: 23, color: 0xff3ca98f, opacity: 1 }, titleSize: 18, titleColor: 0xff3ca98f }],
+    [
+      'dashboard',
+      deriveDashboardTheme(app),
+      { background: 0xff000c14, icons: { size: 34, color: 0xffffffff, opacity: 1 }, titleSize: 20, titleColor: 0xffffffff },
+    ],
+    [
+      'player',
+      derivePlayerTheme(app),
+      { background: 0x66313131, icons: { size: 23, color: 0xff3ca98f, opacity: 1 }, titleSize: 18, titleColor: 0xff3ca98f },
+    ],
   ])('%s app bar', (_, spec, bar) => {
     expect(spec.appBar.background).toBe(bar.background);
     expect(spec.appBar.icons).toEqual(bar.icons);

@@ -75,8 +75,6 @@ describe('parseGamificationConfig', () => {
 
   it('compares configurations by value', () => {
     expect(parseGamificationConfig(bannerSample).equals(parseGamificationConfig({ ...bannerSample }))).toBe(true);
-    expect(parseGamificationConfig(bannerSample).equals(parseGamificationConfig({ ...bannerSample, title: 'New' }))).toBe(
-      false,
-    );
+    expect(parseGamificationConfig(bannerSample).equals(parseGamificationConfig({ ...bannerSample, title: 'New' }))).toBe(false);
   });
 });

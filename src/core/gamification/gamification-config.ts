@@ -199,5 +199,10 @@ export function parseGamificationConfig(answer: Answer): GamificationConfig {
   const content = type === 'banner' ? bannerContent(answer) : iconContent(answer);
   const paths = field(answer, 'activityPaths');
   if (!Array.isArray(paths)) throw new Error('Key "activityPaths" is not a list');
-  return new GamificationConfig(isEnabled, type, content, paths.map((path) => String(path)));
+  return new GamificationConfig(
+    isEnabled,
+    type,
+    content,
+    paths.map((path) => String(path)),
+  );
 }

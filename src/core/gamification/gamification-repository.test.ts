@@ -45,9 +45,7 @@ describe('GamificationRepository.getConfig', () => {
     const { repository } = setup(client);
     const config = await repository.getConfig();
     expect(config?.type).toBe('banner');
-    expect(client.requests).toEqual([
-      { url: '/gamification_banner', headers: { packageName: 'com.ferrowin.app', projectId: '1640096', uuid } },
-    ]);
+    expect(client.requests).toEqual([{ url: '/gamification_banner', headers: { packageName: 'com.ferrowin.app', projectId: '1640096', uuid } }]);
   });
 
   it('decodes by the declared charset', async () => {
@@ -69,7 +67,13 @@ describe('GamificationRepository.getConfig', () => {
     ['malformed UTF-8', () => ({ status: 200, reasonPhrase: 'OK', headers: {}, body: Uint8Array.from([0x7b, 0xff]) }), ''],
     ['an unknown charset', json('{}', 'application/json; charset=klingon'), ''],
     ['a missing key', json(JSON.stringify({ ...bannerSample, url: undefined })), 'url'],
-    ['a throwing client', () => { throw new Error('offline'); }, 'offline'],
+    [
+      'a throwing client',
+      () => {
+        throw new Error('offline');
+      },
+      'offline',
+    ],
   ])('gives none and one log line for %s', async (_case, reply, message) => {
     const { log, repository } = setup(new ScriptedClient(reply));
     await expect(repository.getConfig()).resolves.toBeUndefined();

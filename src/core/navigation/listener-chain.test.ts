@@ -128,9 +128,7 @@ describe('navigateThroughListeners', () => {
 
     expect(s.log.filter((line) => line === 'push')).toHaveLength(1);
     expect(s.analytics.eventsNamed('v3-navigation')).toHaveLength(1);
-    expect(s.reports).toEqual([
-      { message: 'boom', hint: { exception: 'Error when navigating to about_activity(/about)' } },
-    ]);
+    expect(s.reports).toEqual([{ message: 'boom', hint: { exception: 'Error when navigating to about_activity(/about)' } }]);
   });
 
   it('pushes only after the report has been handed over', async () => {

@@ -77,7 +77,7 @@ describe('Navigator stack', () => {
 });
 
 describe('Navigator back presses', () => {
-  it('asks the top route\'s interceptors, latest first, before popping', () => {
+  it("asks the top route's interceptors, latest first, before popping", () => {
     const { navigator } = setup();
     void navigator.pushNamed('/player');
     const asked: string[] = [];

@@ -7,11 +7,7 @@ import { parseAddress } from './open-store-page';
  * their handler. Anything else (`javascript:`, `data:`, relative) rejects with
  * "Could not launch <address>" and opens nothing.
  */
-export async function openLink(
-  address: string,
-  launcher: UrlLauncher,
-  schemes: SchemeLinkOpener,
-): Promise<void> {
+export async function openLink(address: string, launcher: UrlLauncher, schemes: SchemeLinkOpener): Promise<void> {
   const url = parseAddress(address);
   if (url && launcher.canLaunch(url)) {
     if (await launcher.launch(url)) return;

@@ -13,11 +13,7 @@ const blockedStorage = (): Storage => {
 describe('browserAdScript', () => {
   it('follows the stored script, one step per request, the last one repeating', () => {
     const script = browserAdScript(() => storageWith({ 'admob.interstitial': ['no-fill', 'fill'] }), true);
-    expect(['no-fill', 'fill', 'fill'].map(() => script.next('admob.interstitial').kind)).toEqual([
-      'no-fill',
-      'fill',
-      'fill',
-    ]);
+    expect(['no-fill', 'fill', 'fill'].map(() => script.next('admob.interstitial').kind)).toEqual(['no-fill', 'fill', 'fill']);
   });
 
   it('never opens the storage area when scripting is off', () => {

@@ -4,13 +4,7 @@
  *   {"admob.interstitial": ["no-fill", "fill"], "admob.init": ["timeout"]}
  */
 export type AdRequestKind =
-  | 'admob.init'
-  | 'admob.interstitial'
-  | 'admob.banner'
-  | 'admob.native'
-  | 'facebook.interstitial'
-  | 'facebook.banner'
-  | 'facebook.native';
+  'admob.init' | 'admob.interstitial' | 'admob.banner' | 'admob.native' | 'facebook.interstitial' | 'facebook.banner' | 'facebook.native';
 
 export type AdOutcome =
   | { readonly kind: 'fill' }
@@ -38,7 +32,11 @@ function parseOutcome(step: string): AdOutcome | undefined {
 export function scriptedAds(steps: Partial<Record<AdRequestKind, readonly string[]>>): AdScript {
   const queues = new Map<AdRequestKind, string[]>();
   for (const [kind, list] of Object.entries(steps) as [AdRequestKind, readonly string[]][]) {
-    if (Array.isArray(list)) queues.set(kind, list.filter((s): s is string => typeof s === 'string'));
+    if (Array.isArray(list))
+      queues.set(
+        kind,
+        list.filter((s): s is string => typeof s === 'string'),
+      );
   }
   const take = (kind: AdRequestKind): string | undefined => {
     const queue = queues.get(kind);

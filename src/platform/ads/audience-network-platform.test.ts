@@ -13,7 +13,9 @@ describe('Audience Network platform side', () => {
   });
 
   it('reports a scripted no-fill as an error call into the app', async () => {
-    const bus = new MethodChannelBus(async (self) => audiencePlatformSide(self, window, 'http://localhost/', scriptedAds({ 'facebook.interstitial': ['no-fill'] })));
+    const bus = new MethodChannelBus(async (self) =>
+      audiencePlatformSide(self, window, 'http://localhost/', scriptedAds({ 'facebook.interstitial': ['no-fill'] })),
+    );
     const channel = bus.channel(INTERSTITIAL_CHANNEL);
     const calls: [string, unknown][] = [];
     channel.setMethodCallHandler((method, args) => calls.push([method, args]));

@@ -51,7 +51,13 @@ export function audiencePlatformSide(
       sendError(ad.placementId, 'Show error');
       return true;
     }
-    mountInterstitialOverlay(doc, ad.creative, () => send('dismissed', id), registerBack, () => send('clicked', id));
+    mountInterstitialOverlay(
+      doc,
+      ad.creative,
+      () => send('dismissed', id),
+      registerBack,
+      () => send('clicked', id),
+    );
     send('displayed', id);
     send('logging_impression', id);
     return true;

@@ -50,18 +50,34 @@ export function createHouseAudienceNetwork(options: HouseAudienceNetworkOptions)
   return {
     bus,
     loadBanner(placementId, size, listener) {
-      return hostedAd(win, options.assetBase, `house:${placementId}`, script.next('facebook.banner'), ['banner.png'], ([image]) => {
-        image!.width = size.width;
-        image!.height = size.height;
-        return image!;
-      }, resultListener('BannerAdResult', listener, placementId));
+      return hostedAd(
+        win,
+        options.assetBase,
+        `house:${placementId}`,
+        script.next('facebook.banner'),
+        ['banner.png'],
+        ([image]) => {
+          image!.width = size.width;
+          image!.height = size.height;
+          return image!;
+        },
+        resultListener('BannerAdResult', listener, placementId),
+      );
     },
     loadNative(placementId, style, listener) {
       const outcome: AdOutcome = script.next('facebook.native');
-      return hostedAd(win, options.assetBase, `house:${placementId}`, outcome, ['native.jpg', 'icon.png'], async ([image, icon]) => {
-        const { audienceNativeLayout } = await import('./native-layout');
-        return audienceNativeLayout(win.document, image!, icon!, style);
-      }, resultListener('NativeAdResult', listener, placementId));
+      return hostedAd(
+        win,
+        options.assetBase,
+        `house:${placementId}`,
+        outcome,
+        ['native.jpg', 'icon.png'],
+        async ([image, icon]) => {
+          const { audienceNativeLayout } = await import('./native-layout');
+          return audienceNativeLayout(win.document, image!, icon!, style);
+        },
+        resultListener('NativeAdResult', listener, placementId),
+      );
     },
   };
 }

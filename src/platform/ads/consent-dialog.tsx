@@ -27,8 +27,8 @@ export function showConsentDialog(doc: Document): Promise<ConsentAnswer> {
         <DialogTitle id="consent-title">Your privacy</DialogTitle>
         <DialogContent>
           <DialogContentText>
-            This app shows ads. With your consent our ad partners may use data from this device to show ads that
-            suit you better. You can use the app either way.
+            This app shows ads. With your consent our ad partners may use data from this device to show ads that suit you better. You can use the
+            app either way.
           </DialogContentText>
         </DialogContent>
         <DialogActions>

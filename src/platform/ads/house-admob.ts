@@ -90,15 +90,23 @@ export function createHouseAdMob(options: HouseAdMobOptions): AdMob {
     },
 
     loadBanner(unitId: string, size: AdSize, listener: BannerListener): HostedAd {
-      return hostedAd(win, options.assetBase, `house:${unitId}`, script.next('admob.banner'), ['banner.png'], ([image]) => {
-        image!.width = size.width;
-        image!.height = size.height;
-        return image!;
-      }, {
-        onLoaded: listener.onLoaded,
-        onFailedToLoad: listener.onFailedToLoad,
-        onPainted: listener.onImpression,
-      });
+      return hostedAd(
+        win,
+        options.assetBase,
+        `house:${unitId}`,
+        script.next('admob.banner'),
+        ['banner.png'],
+        ([image]) => {
+          image!.width = size.width;
+          image!.height = size.height;
+          return image!;
+        },
+        {
+          onLoaded: listener.onLoaded,
+          onFailedToLoad: listener.onFailedToLoad,
+          onPainted: listener.onImpression,
+        },
+      );
     },
 
     loadNative(unitId: string, factoryId: string, styles: NativeCustomOptions, listener: NativeListener): HostedAd {
@@ -108,8 +116,16 @@ export function createHouseAdMob(options: HouseAdMobOptions): AdMob {
       const ready = factoryLoader
         ? factoryLoader().then((loaded) => void (factory = loaded))
         : Promise.reject(new Error(`No native ad factory registered as "${factoryId}"`));
-      return hostedAd(win, options.assetBase, `house:${unitId}`, outcome, ['native.jpg', 'icon.png'], ([image, icon]) =>
-        factory!(doc, { image: image!, icon: icon! }, styles), listener, ready);
+      return hostedAd(
+        win,
+        options.assetBase,
+        `house:${unitId}`,
+        outcome,
+        ['native.jpg', 'icon.png'],
+        ([image, icon]) => factory!(doc, { image: image!, icon: icon! }, styles),
+        listener,
+        ready,
+      );
     },
   };
 }

@@ -66,7 +66,9 @@ describe('house AdMob', () => {
       script: scriptedAds({ 'admob.interstitial': [step] }),
       nativeFactories: new Map(),
     });
-    const failed = new Promise<string>((resolve) => admob.loadInterstitial('unit', { onLoaded: () => resolve('loaded'), onFailedToLoad: resolve }));
+    const failed = new Promise<string>((resolve) =>
+      admob.loadInterstitial('unit', { onLoaded: () => resolve('loaded'), onFailedToLoad: resolve }),
+    );
     expect(await failed).toBe(message);
   });
 });

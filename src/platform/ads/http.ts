@@ -38,10 +38,7 @@ export function createFetchHttpClient(fetchFn: typeof fetch, clock: Clock): Http
   return {
     async get(url, options = {}) {
       const controller = new AbortController();
-      const timer = clock.setTimeout(
-        () => controller.abort(new Error(`Request timed out after ${HTTP_TIMEOUT_MS} ms`)),
-        HTTP_TIMEOUT_MS,
-      );
+      const timer = clock.setTimeout(() => controller.abort(new Error(`Request timed out after ${HTTP_TIMEOUT_MS} ms`)), HTTP_TIMEOUT_MS);
       try {
         const response = await fetchFn(url, {
           method: 'GET',

@@ -86,12 +86,7 @@ export function quilletNativeLayout(
   });
 }
 
-export function audienceNativeLayout(
-  doc: Document,
-  image: HTMLImageElement,
-  icon: HTMLImageElement,
-  style: AudienceNativeStyle,
-): HTMLElement {
+export function audienceNativeLayout(doc: Document, image: HTMLImageElement, icon: HTMLImageElement, style: AudienceNativeStyle): HTMLElement {
   return layout(doc, image, icon, {
     headline: { color: style.titleColor },
     advertiser: { color: style.descriptionColor },

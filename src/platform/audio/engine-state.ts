@@ -1,13 +1,5 @@
 import { BehaviorSubject, Subject, distinctUntilChanged, type Observable } from 'rxjs';
-import type {
-  AudioSource,
-  LoopMode,
-  PlaybackError,
-  PlaybackEvent,
-  PlaybackStreams,
-  ProcessingState,
-  SequenceState,
-} from './playback-engine';
+import type { AudioSource, LoopMode, PlaybackError, PlaybackEvent, PlaybackStreams, ProcessingState, SequenceState } from './playback-engine';
 import { PlaylistOrder, indexAfterRemoval } from './playlist-order';
 
 /** Where the current item stands, as only the engine that plays it knows. Milliseconds. */

@@ -80,12 +80,20 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
     }
   }
 
-  override addEventListener(type: string, listener: EventListenerOrEventListenerObject | null, options?: AddEventListenerOptions | boolean): void {
+  override addEventListener(
+    type: string,
+    listener: EventListenerOrEventListenerObject | null,
+    options?: AddEventListenerOptions | boolean,
+  ): void {
     if (listener) this.#listeners.set(type, (this.#listeners.get(type) ?? 0) + 1);
     super.addEventListener(type, listener, options);
   }
 
-  override removeEventListener(type: string, listener: EventListenerOrEventListenerObject | null, options?: EventListenerOptions | boolean): void {
+  override removeEventListener(
+    type: string,
+    listener: EventListenerOrEventListenerObject | null,
+    options?: EventListenerOptions | boolean,
+  ): void {
     if (listener) this.#listeners.set(type, Math.max(0, (this.#listeners.get(type) ?? 0) - 1));
     super.removeEventListener(type, listener, options);
   }

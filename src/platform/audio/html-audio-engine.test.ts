@@ -149,7 +149,7 @@ describe('HtmlAudioEngine quick start', () => {
     expect([engine.currentIndex, b.paused, b.seeks]).toEqual([1, false, [0]]);
   });
 
-  it('reuses the element already holding the next item\'s file', async () => {
+  it("reuses the element already holding the next item's file", async () => {
     const { engine, a, b, loaded } = setup({ urls: ['http://app.test/same.mp3', 'http://app.test/same.mp3'] });
     await loaded(0);
     await engine.play();

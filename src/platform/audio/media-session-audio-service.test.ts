@@ -57,7 +57,10 @@ function fakeHandler(item: ServiceMediaItem | undefined) {
   const calls: string[] = [];
   const states = new BehaviorSubject<ServicePlaybackState>(baseState);
   const items = new BehaviorSubject<ServiceMediaItem | undefined>(item);
-  const record = (name: string) => async (...args: unknown[]) => void calls.push([name, ...args].join(' '));
+  const record =
+    (name: string) =>
+    async (...args: unknown[]) =>
+      void calls.push([name, ...args].join(' '));
   const handler: AudioServiceHandler = {
     playbackStates: states,
     mediaItems: items,
@@ -155,7 +158,13 @@ describe('MediaSessionAudioService', () => {
   });
 
   it.each([
-    { name: 'a position past the end is clamped', duration: 10_000, position: 12_000, speed: 1, shown: { duration: 10, position: 10, playbackRate: 1 } },
+    {
+      name: 'a position past the end is clamped',
+      duration: 10_000,
+      position: 12_000,
+      speed: 1,
+      shown: { duration: 10, position: 10, playbackRate: 1 },
+    },
     { name: 'an unknown duration clears it', duration: undefined, position: 1000, speed: 1, shown: undefined },
     { name: 'a zero rate clears it', duration: 10_000, position: 1000, speed: 0, shown: undefined },
     { name: 'a negative position starts at 0', duration: 10_000, position: -5, speed: 2, shown: { duration: 10, position: 0, playbackRate: 2 } },

@@ -1,11 +1,5 @@
 import type { Subscription } from 'rxjs';
-import type {
-  AudioService,
-  AudioServiceConfig,
-  AudioServiceHandler,
-  ServiceMediaItem,
-  ServicePlaybackState,
-} from './audio-service';
+import type { AudioService, AudioServiceConfig, AudioServiceHandler, ServiceMediaItem, ServicePlaybackState } from './audio-service';
 
 /** The parts of the window this service touches; a test hands in a fake. */
 export interface MediaSessionWindow {

@@ -16,7 +16,15 @@ function setup(reducedMotion = true, frame?: () => Element | null) {
   });
   const onFinish = vi.fn();
   const onSkip = vi.fn();
-  const options: CoachMarkOptions = { target: () => target, title: 'Long press', text: 'To set as ringtone', shadeColor: '#123456', textColor: '#fff', onFinish, onSkip };
+  const options: CoachMarkOptions = {
+    target: () => target,
+    title: 'Long press',
+    text: 'To set as ringtone',
+    shadeColor: '#123456',
+    textColor: '#fff',
+    onFinish,
+    onSkip,
+  };
   return { marks: new BrowserCoachMarks(win, frame), target, options, onFinish, onSkip };
 }
 

@@ -18,7 +18,10 @@ function Failed({ retry }: { retry: () => void }) {
 describe('lazyView', () => {
   it('draws nothing until the code arrives on first use, then the view with its props', async () => {
     let arrive: (loaded: GreetingModule) => void = () => {};
-    const view = lazyView(() => new Promise<GreetingModule>((resolve) => (arrive = resolve)), (m) => m.Greeting);
+    const view = lazyView(
+      () => new Promise<GreetingModule>((resolve) => (arrive = resolve)),
+      (m) => m.Greeting,
+    );
     const { container } = render(<view.View name="Ada" />);
     expect(container.innerHTML).toBe('');
     await act(async () => arrive(module));

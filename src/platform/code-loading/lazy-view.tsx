@@ -65,10 +65,11 @@ export function lazyView<M, P extends object>(
 
   return {
     View,
-    preload: () => fetchComponent().then(
-      () => undefined,
-      // Nothing is lost: the view that needs the code tries again and shows a failure itself.
-      () => undefined,
-    ),
+    preload: () =>
+      fetchComponent().then(
+        () => undefined,
+        // Nothing is lost: the view that needs the code tries again and shows a failure itself.
+        () => undefined,
+      ),
   };
 }

@@ -30,9 +30,7 @@ export function scrubEvent<E extends CrashEvent>(event: E): E {
     if (typeof request.url === 'string') request.url = withoutQuery(request.url);
     if (request.headers) {
       request.headers = Object.fromEntries(
-        Object.entries(request.headers).map(([name, value]) =>
-          name.toLowerCase() === 'referer' ? [name, withoutQuery(value)] : [name, value],
-        ),
+        Object.entries(request.headers).map(([name, value]) => (name.toLowerCase() === 'referer' ? [name, withoutQuery(value)] : [name, value])),
       );
     }
     scrubbed = { ...scrubbed, request };

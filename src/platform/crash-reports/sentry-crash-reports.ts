@@ -5,10 +5,7 @@ import { scrubBreadcrumb, scrubEvent } from './scrub-urls';
 import { errorText } from '../log/error-text';
 
 /** The part of the Sentry SDK this client uses; tests hand in a fake. */
-export type SentryApi = Pick<
-  typeof SentrySdk,
-  'init' | 'captureException' | 'addBreadcrumb' | 'setUser' | 'setExtras'
->;
+export type SentryApi = Pick<typeof SentrySdk, 'init' | 'captureException' | 'addBreadcrumb' | 'setUser' | 'setExtras'>;
 
 /*
  * The SDK's own global handlers (window error / unhandled rejection) and its wrapping of timers

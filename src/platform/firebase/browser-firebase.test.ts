@@ -25,9 +25,7 @@ describe('BrowserFirebase', () => {
   it('rejects naming each missing setting, without loading the SDK', async () => {
     const load = vi.fn();
     const firebase = new BrowserFirebase({ ...complete, apiKey: undefined, projectId: '' }, names, load);
-    await expect(firebase.initialize()).rejects.toThrow(
-      'Firebase settings missing: VITE_FIREBASE_API_KEY, VITE_FIREBASE_PROJECT_ID',
-    );
+    await expect(firebase.initialize()).rejects.toThrow('Firebase settings missing: VITE_FIREBASE_API_KEY, VITE_FIREBASE_PROJECT_ID');
     expect(load).not.toHaveBeenCalled();
   });
 });

@@ -17,8 +17,23 @@ describe('browserOrientation', () => {
   });
 
   it.each([
-    { case: 'a refused lock', screen: { orientation: { lock: () => Promise.reject(new Error('NotSupportedError')), unlock: () => {} } }, lines: 1 },
-    { case: 'a lock that throws', screen: { orientation: { lock: () => { throw new Error('SecurityError'); }, unlock: () => {} } }, lines: 1 },
+    {
+      case: 'a refused lock',
+      screen: { orientation: { lock: () => Promise.reject(new Error('NotSupportedError')), unlock: () => {} } },
+      lines: 1,
+    },
+    {
+      case: 'a lock that throws',
+      screen: {
+        orientation: {
+          lock: () => {
+            throw new Error('SecurityError');
+          },
+          unlock: () => {},
+        },
+      },
+      lines: 1,
+    },
     { case: 'no orientation API', screen: {}, lines: 0 },
     { case: 'no screen', screen: undefined, lines: 0 },
   ])('takes $case quietly', async ({ screen, lines }) => {

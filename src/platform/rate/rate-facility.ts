@@ -64,11 +64,7 @@ export class RateFacility {
 
   /** Checked in order; the first unmet condition ends the check. The date is strictly after. */
   conditionsMet(): boolean {
-    return (
-      this.#options.clock.now() > this.#minimumDate &&
-      this.#launches >= this.#options.minimumLaunches &&
-      !this.#doNotOpenAgain
-    );
+    return this.#options.clock.now() > this.#minimumDate && this.#launches >= this.#options.minimumLaunches && !this.#doNotOpenAgain;
   }
 
   async handle(event: RateEvent): Promise<void> {

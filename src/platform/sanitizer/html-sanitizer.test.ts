@@ -31,5 +31,4 @@ describe('browserHtmlSanitizer', () => {
   ])('keeps %s', (_case, html) => {
     expect(render(html)).toBe(html);
   });
-
 });

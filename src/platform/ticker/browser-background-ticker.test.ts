@@ -55,9 +55,7 @@ describe('BrowserBackgroundTicker', () => {
   it('refuses a second start until stopped', async () => {
     const { ticker } = setup();
     await ticker.startTicker();
-    await expect(ticker.startTicker()).rejects.toThrow(
-      'Timer is already running! Use stop() to stop it before restarting.',
-    );
+    await expect(ticker.startTicker()).rejects.toThrow('Timer is already running! Use stop() to stop it before restarting.');
     ticker.stopTicker();
     await expect(ticker.startTicker()).resolves.toBeUndefined();
   });

@@ -25,9 +25,7 @@ export function browserTickerEnvironment(scope: typeof globalThis, clock: Clock)
   return { createWorker: typeof scope.Worker === 'function' ? moduleTickerWorker : undefined, clock };
 }
 
-type Running =
-  | { kind: 'worker'; worker: TickerWorker; port: MessagePort }
-  | { kind: 'timer'; handle: TimerHandle };
+type Running = { kind: 'worker'; worker: TickerWorker; port: MessagePort } | { kind: 'timer'; handle: TimerHandle };
 
 /**
  * Ticks from a worker's timer, which background tabs throttle less than the page's own; falls

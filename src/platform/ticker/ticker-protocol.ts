@@ -20,10 +20,7 @@ function isTickerStartMessage(data: unknown): data is TickerStartMessage {
  * The worker side: one periodic timer per valid start message, each expiry posting an empty
  * message. Anything else is ignored, so a stray message cannot start a second timer at another rate.
  */
-export function runTickerWorker(
-  data: unknown,
-  setInterval: (callback: () => void, ms: number) => unknown,
-): boolean {
+export function runTickerWorker(data: unknown, setInterval: (callback: () => void, ms: number) => unknown): boolean {
   if (!isTickerStartMessage(data)) return false;
   const port = data.sendToMainThreadPort;
   setInterval(() => port.postMessage(undefined), data.tickRate);

@@ -58,11 +58,12 @@ describe('browser web frame', () => {
     ['the page answers 404', () => Promise.resolve(new Response(null, { status: 404 })), 0, 'answered 404'],
     ['the probe hangs', () => new Promise<Response>(() => {}), probeTimeoutMs, 'did not answer in time'],
   ])('fails once when %s, even after the frame loaded', async (_case, probe, wait, reason) => {
-    const { frame, seen, events, fireLoad, fetch } = setup((_url, init) =>
-      new Promise<Response>((resolve, reject) => {
-        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-        probe().then(resolve, reject);
-      }),
+    const { frame, seen, events, fireLoad, fetch } = setup(
+      (_url, init) =>
+        new Promise<Response>((resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          probe().then(resolve, reject);
+        }),
     );
     frame.load({ address: 'https://publisher.test/', clearCache: true }, events);
     expect(fetch.mock.calls[0]?.[1]).toMatchObject({ cache: 'no-store' });

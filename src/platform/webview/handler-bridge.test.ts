@@ -47,13 +47,21 @@ describe('HandlerBridge', () => {
     const bridge = new HandlerBridge(() => undefined);
     const callback = vi.fn();
     bridge.addHandler('closeWebView', callback);
-    expect(bridge.dispatchMessage({ source: undefined, origin: 'null', data: { bridge: 'app-webview', handler: 'closeWebView' }, ports: [] })).toBe(false);
+    expect(
+      bridge.dispatchMessage({ source: undefined, origin: 'null', data: { bridge: 'app-webview', handler: 'closeWebView' }, ports: [] }),
+    ).toBe(false);
     expect(callback).not.toHaveBeenCalled();
   });
 
   it.each([
     ['the result', () => 42, { ok: true, result: 42 }],
-    ['no value for a failing handler', () => { throw new Error('boom'); }, { ok: false }],
+    [
+      'no value for a failing handler',
+      () => {
+        throw new Error('boom');
+      },
+      { ok: false },
+    ],
     ['no value for an unsendable result', () => () => 1, { ok: false }],
   ])('replies %s on the caller’s port only', async (_case, callback, reply) => {
     const { bridge } = setup();
