@@ -24,6 +24,8 @@ const pageSetup = `
 `;
 
 const finishedRequests = new WeakMap<Harness, string[]>();
+/** Pings whose answer (or failure) the page has received. */
+const settledPings = new WeakMap<Harness, { count: number }>();
 
 async function launch(options: { localStorage?: Record<string, string>; userAgent?: string } = {}): Promise<Harness> {
   const harness = await startHarness({
@@ -36,6 +38,13 @@ async function launch(options: { localStorage?: Record<string, string>; userAgen
   const fetched: string[] = [];
   finishedRequests.set(harness, fetched);
   harness.page.on('requestfinished', (request) => fetched.push(request.url()));
+  const settled = { count: 0 };
+  settledPings.set(harness, settled);
+  const settle = (request: { url(): string }) => {
+    if (new URL(request.url()).pathname === '/v3/ping/') settled.count++;
+  };
+  harness.page.on('requestfinished', settle);
+  harness.page.on('requestfailed', settle);
   await harness.page.clock.install({ time: new Date('2027-03-01T08:00:00Z') });
   await harness.open(entry);
   return harness;
@@ -111,6 +120,17 @@ function expectCleanRun(h: Harness): void {
 }
 
 let builder: FakeBuilder;
+
+/**
+ * Runs the page's clock on to the timed ping that makes `count`. The page arms its next ping
+ * once the previous answer is in, which reaches the page through the harness after the service
+ * has seen the request: so the clock moves only once the page has that answer.
+ */
+async function nextTimedPing(h: Harness, count: number): Promise<void> {
+  await expect.poll(() => settledPings.get(h)!.count).toBe(count - 1);
+  await h.page.clock.fastForward(30 * MINUTE);
+  await expect.poll(() => builder.pings().length).toBe(count);
+}
 beforeAll(async () => {
   builder = await startFakeBuilder();
 });
@@ -169,7 +189,7 @@ describe('builder-service ping', () => {
     await setVisibility('visible');
     await expect.poll(flags).toEqual(['l=1&f=0', 'l=0&f=1']);
 
-    await h.page.clock.fastForward(30 * MINUTE);
+    await nextTimedPing(h, 3);
     await expect.poll(flags).toEqual(['l=1&f=0', 'l=0&f=1', 'l=0&f=0']);
 
     await setVisibility('hidden');
@@ -201,8 +221,7 @@ describe('ping failures', () => {
     await h.page.clock.fastForward(20_000);
     await expect.poll(() => lines(h, 'Request timed out after 20000 ms').length).toBe(1);
     for (let ping = 2; ping <= 4; ping++) {
-      await h.page.clock.fastForward(30 * MINUTE);
-      await expect.poll(() => builder.pings().length).toBe(ping);
+      await nextTimedPing(h, ping);
     }
     await expect.poll(() => h.consoleLines.filter((l) => l.startsWith('Unexpected token') || /JSON/.test(l)).length).toBeGreaterThanOrEqual(2);
     expect(await startButton(h).isVisible()).toBe(true);
