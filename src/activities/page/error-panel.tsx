@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -8,21 +9,26 @@ export interface ErrorPanelProps {
   readonly onRetry: () => void;
 }
 
+const centredStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  p: 3,
+} as const;
+
+/** A page body's content centred over the whole body. */
+export function Centred({ children }: { children: ReactNode }) {
+  return <Box sx={centredStyle}>{children}</Box>;
+}
+
 /** A page body's failure: centred title and message with one "Try again" button. */
 export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        p: 3,
-      }}
-    >
+    <Centred>
       <Typography variant="h6">{title}</Typography>
       {message !== undefined && (
         <Typography variant="body2" sx={{ mb: 2 }}>
@@ -32,6 +38,6 @@ export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
       <Button variant="contained" onClick={onRetry}>
         Try again
       </Button>
-    </Box>
+    </Centred>
   );
 }

@@ -1,9 +1,8 @@
 import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useMenuOpening } from '../../activities/page/action-menu';
-import { ErrorPanel } from '../../activities/page/error-panel';
+import { Centred, ErrorPanel } from '../../activities/page/error-panel';
 import { useAudioStatusHolder } from '../../core/navigation/audio-status-context';
 import type { AudioPlayerState } from '../audio-player-state';
 import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
@@ -106,19 +105,4 @@ export function PlayerBody() {
     case 'fullPlayer':
       return <FullPlayer holder={holder} activityId={activityId} />;
   }
-}
-
-const centredStyle = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-  p: 3,
-} as const;
-
-function Centred({ children }: { children: React.ReactNode }) {
-  return <Box sx={centredStyle}>{children}</Box>;
 }
