@@ -3,29 +3,17 @@ import { act, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { AppRoot, AppRootView, type RootEnvironment } from './app-root';
 import { AppState } from './app-state';
+import { standInRootEnvironment } from './stand-in-environment';
 import { buildAppConfig } from '../config/generated';
 import { AppConfig } from '../config/records/app-config';
-import { GamificationStateHolder } from '../core/gamification/gamification-state-holder';
-import { NavigationListenerChain } from '../core/navigation/listener-chain';
 import { ManualClock } from '../platform/clock/manual-clock';
 import { RecordingCrashReports } from '../platform/crash-reports/recording-crash-reports';
 import { MemoryHistory } from '../platform/history/memory-history';
 import { GivenLocales } from '../platform/locales/locales';
-import { RecordingOrientation } from '../platform/orientation/recording-orientation';
 import { MemoryPreferences } from '../platform/preferences/memory-preferences';
 import { RecordingAnalytics } from '../platform/analytics/recording-analytics';
 import { installServices } from '../core/services';
-import { externalLinks } from '../core/rate/external-links';
 import { RatePromptManager } from '../core/rate/rate-prompt-manager';
-import { browserLifecycle } from '../platform/ads/lifecycle';
-import { RecordingCoachMarks } from '../platform/coachmark/coach-marks';
-import { RecordingSchemeLinkOpener } from '../platform/rate/link-opener';
-import { browserHtmlSanitizer } from '../platform/sanitizer/html-sanitizer';
-import { FakeToneSetting } from '../platform/tone';
-import { RecordingUrlLauncher } from '../platform/url-launcher/recording-url-launcher';
-import { fixedKeyboardInset } from '../platform/viewport/keyboard-inset';
-import { fakeWebFrameFactory } from '../platform/webview/fake-web-frame';
-import { fakeAudioPlatform } from '../test/fake-audio-platform';
 import { RecordingLog } from '../platform/log/recording-log';
 import { registerPage, type PageProps } from '../activities';
 import type { DashboardActivityConfig } from '../config/records/dashboard-activity-config';
@@ -110,36 +98,14 @@ function setup(
     ratePrompt?: RatePromptManager;
   } = {},
 ) {
-  const clock = new ManualClock();
   const crashReports = new RecordingCrashReports();
   const locales = new GivenLocales(options.languages ?? ['en-US']);
   const environment: RootEnvironment = {
+    ...standInRootEnvironment(window),
     crashReports,
-    orientation: new RecordingOrientation(),
     history: new MemoryHistory(),
     locales,
-    listenerChain: new NavigationListenerChain(),
-    clock,
-    document,
-    createGamificationHolder: () =>
-      new GamificationStateHolder({
-        source: { getConfig: async () => undefined },
-        interstitialRoutes: () => undefined,
-        ticker: () => ({ startTicker: async () => undefined, stopTicker: () => undefined }),
-      }),
     ratePrompt: options.ratePrompt ?? ratePromptManager(),
-    links: externalLinks(new RecordingUrlLauncher(), new RecordingSchemeLinkOpener()),
-    sanitizer: browserHtmlSanitizer(window),
-    webFrames: fakeWebFrameFactory(),
-    player: {
-      audio: fakeAudioPlatform().platform,
-      tones: new FakeToneSetting(),
-      coachMarks: new RecordingCoachMarks(),
-      clock,
-      preferences: async () => new MemoryPreferences(),
-      lifecycle: browserLifecycle(document),
-      keyboard: fixedKeyboardInset(),
-    },
     splashDelays: () => options.splashDelays,
   };
   const state = new AppState(async () => new MemoryPreferences());

@@ -6,32 +6,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { WindowLike } from 'dompurify';
 import type { AppConfig } from '../../config/records/app-config';
 import { muiThemeFor } from '../../config/themes/mui-theme';
-import { GamificationStateHolder } from '../../core/gamification/gamification-state-holder';
-import { NavigationListenerChain } from '../../core/navigation/listener-chain';
-import { asyncScheduler } from 'rxjs';
-import { externalLinks } from '../../core/rate/external-links';
-import { RatePromptManager } from '../../core/rate/rate-prompt-manager';
-import { browserLifecycle } from '../../platform/ads/lifecycle';
-import { MapAssetSource } from '../../platform/audio/asset-source';
-import { FakeAudioService } from '../../platform/audio/fake-audio-service';
-import { FakePlaybackEngine } from '../../platform/audio/fake-playback-engine';
-import { ManualClock } from '../../platform/clock/manual-clock';
-import { RecordingCoachMarks } from '../../platform/coachmark/coach-marks';
-import { RecordingSchemeLinkOpener } from '../../platform/rate/link-opener';
-import { MemoryTempDirectory } from '../../platform/temp-directory/memory-temp-directory';
-import { FakeToneSetting } from '../../platform/tone';
-import { RecordingUrlLauncher } from '../../platform/url-launcher/recording-url-launcher';
-import { fixedKeyboardInset } from '../../platform/viewport/keyboard-inset';
-import { fakeWebFrameFactory } from '../../platform/webview/fake-web-frame';
-import { InlineWorker } from '../../platform/worker/inline-worker';
-import { RecordingCrashReports } from '../../platform/crash-reports/recording-crash-reports';
-import { GivenLocales } from '../../platform/locales/locales';
-import { RecordingOrientation } from '../../platform/orientation/recording-orientation';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { browserHtmlSanitizer } from '../../platform/sanitizer/html-sanitizer';
 import { AppRoot } from '../app-root';
 import { AppState } from '../app-state';
 import { appView } from '../app-view';
+import { standInRootEnvironment } from '../stand-in-environment';
 import { LaunchNoticeDialog } from '../launch-notice/launch-notice-dialog';
 import { decodeWelcomeText } from '../launch-notice/launch-notice-holder';
 import { styleCacheFor } from '../text-direction';
@@ -56,44 +36,7 @@ const nothing = () => undefined;
  * the right-to-left languages gets.
  */
 function firstScreenRoot(config: AppConfig, window: Window & WindowLike): AppRoot {
-  const { document } = window;
-  const clock = new ManualClock();
-  const preferences = new MemoryPreferences();
-  return new AppRoot(config, new AppState(async () => preferences), {
-    crashReports: new RecordingCrashReports(),
-    orientation: new RecordingOrientation(),
-    locales: new GivenLocales(['en-US']),
-    listenerChain: new NavigationListenerChain(),
-    clock,
-    document,
-    createGamificationHolder: () =>
-      new GamificationStateHolder({
-        source: { getConfig: async () => undefined },
-        interstitialRoutes: nothing,
-        ticker: () => ({ startTicker: async () => undefined, stopTicker: nothing }),
-      }),
-    ratePrompt: new RatePromptManager({ preferences, clock, openStore: async () => undefined, listingAddress: (id) => id }),
-    links: externalLinks(new RecordingUrlLauncher(), new RecordingSchemeLinkOpener()),
-    sanitizer: browserHtmlSanitizer(window),
-    webFrames: fakeWebFrameFactory(),
-    player: {
-      audio: {
-        service: new FakeAudioService(),
-        createEngine: () => new FakePlaybackEngine(),
-        assets: new MapAssetSource(),
-        tempDirectory: new MemoryTempDirectory(),
-        pictureWorker: new InlineWorker(async () => undefined),
-        scheduler: asyncScheduler,
-      },
-      tones: new FakeToneSetting(),
-      coachMarks: new RecordingCoachMarks(),
-      clock,
-      preferences: async () => preferences,
-      lifecycle: browserLifecycle(document),
-      keyboard: fixedKeyboardInset(),
-    },
-    splashDelays: nothing,
-  });
+  return new AppRoot(config, new AppState(async () => new MemoryPreferences()), standInRootEnvironment(window));
 }
 
 /** The notice as its dialog draws it, with the welcome text put in the way the dialog puts it. */
