@@ -122,6 +122,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     await context.addInitScript((entries: Record<string, string>) => {
       // about:blank (after leaving the app) has no storage of its own.
       if (location.protocol !== 'http:') return;
+      // A sandboxed frame (the web page view's) has an opaque origin and no storage to seed.
+      if (origin === 'null') return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
