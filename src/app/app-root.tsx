@@ -19,7 +19,7 @@ import { NavigatorView } from '../core/navigation/navigator-view';
 import { RouteHandlerObserver, RouteNameObserver } from '../core/navigation/route-observers';
 import { SnackBarContext } from '../core/snackbar/snack-bar-context';
 import { SnackBarHolder } from '../core/snackbar/snack-bar-holder';
-import { SnackBarHost } from './snack-bar-host';
+import { preloadSnackBar, SnackBarHost } from './snack-bar-host';
 import type { Clock } from '../platform/clock/clock';
 import type { CrashReports } from '../platform/crash-reports/crash-reports';
 import type { SessionHistory } from '../platform/history/session-history';
@@ -39,10 +39,10 @@ import { lazyView } from '../platform/code-loading/lazy-view';
 import { PageDrawerContext } from '../activities/page/page-contexts';
 import { AdSlotsContext } from '../activities/page/ad-slots';
 import { ProductPageContext } from '../activities/shop/shop-context';
-import { openProductPage } from '../activities/shop/shop-product-page';
+import { openProductPage } from '../activities/shop/open-product-page';
 import { adSlots } from './ad-slots';
 import { PortProviders } from './port-providers';
-import { RatePromptRoute } from './rate-dialog';
+import { LazyRatePromptRoute } from './lazy-rate-dialog';
 import { styleCacheFor, useDocumentLocale, useLocaleChoice } from './text-direction';
 
 /** What the root view is built from besides the configuration; start-up passes the browser's. */
@@ -60,8 +60,11 @@ export interface RootEnvironment {
   /** The process's one rate prompt; the first root sets it up. */
   readonly ratePrompt: RatePromptManager;
   readonly links: ExternalLinks;
-  /** Cleans the launch notice's welcome text. */
-  readonly sanitizer: HtmlSanitizer;
+  /**
+   * Cleans the launch notice's welcome text. Without it the notice's own code makes the window's,
+   * so the parser is fetched with the notice and a returning user never loads it.
+   */
+  readonly sanitizer?: HtmlSanitizer;
   readonly webFrames: WebFrameFactory;
   readonly player: PlayerFacilities;
   /** The builder-service client's splash-delay stream, when the client exists. */
@@ -78,8 +81,15 @@ const LazyDrawer = lazyView(
   (m) => m.AppDrawer,
 );
 
-/** The code the first screen left out: the other page kinds, then the pages' hidden parts. */
-const deferredCode = [...pagePreloads, ...pageViewPreloads, preloadDashboardHeader, LazyDrawer.preload];
+/** The code the first screen left out: the other page kinds, the pages' hidden parts, then the root's. */
+const deferredCode = [
+  ...pagePreloads,
+  ...pageViewPreloads,
+  preloadDashboardHeader,
+  LazyDrawer.preload,
+  preloadSnackBar,
+  LazyRatePromptRoute.preload,
+];
 
 /**
  * Fetches `code` one part at a time, each in an idle period of its own after the one before has
@@ -113,7 +123,7 @@ export class AppRoot {
     this.gamification = environment.createGamificationHolder(config);
     this.snackBars = new SnackBarHolder(environment.clock);
     // One manager per process, and it refuses a second set-up: the first root sets it up.
-    if (!environment.ratePrompt.configured) environment.ratePrompt.init(config, RatePromptRoute);
+    if (!environment.ratePrompt.configured) environment.ratePrompt.init(config, LazyRatePromptRoute.View);
     this.navigator = new Navigator({
       routes: buildRouteTable(config),
       initialRoute: config.startRoute,

@@ -16,7 +16,6 @@ import { browserSessionHistory } from '../platform/history/session-history';
 import { browserLocales } from '../platform/locales/locales';
 import { browserOrientation } from '../platform/orientation/orientation';
 import { anchorLinkOpener } from '../platform/rate/link-opener';
-import { browserHtmlSanitizer } from '../platform/sanitizer/html-sanitizer';
 import { BrowserBackgroundTicker, browserTickerEnvironment } from '../platform/ticker/browser-background-ticker';
 import { BrowserToneSetting } from '../platform/tone';
 import { browserUrlLauncher } from '../platform/url-launcher/url-launcher';
@@ -79,7 +78,6 @@ export function browserRootEnvironment(
       listingAddress: storeListing,
     }),
     links,
-    sanitizer: browserHtmlSanitizer(window),
     webFrames: browserWebFrameFactory({ window, errorPageAddress: new URL('assets/error_page.html', appBase(window)).href }),
     player: browserPlayerFacilities(window, audio, services),
     splashDelays: () => builderServiceClient()?.splashDelays,

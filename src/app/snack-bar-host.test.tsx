@@ -5,7 +5,7 @@ import { SnackBarHolder } from '../core/snackbar/snack-bar-holder';
 import { SnackBarHost } from './snack-bar-host';
 
 describe('SnackBarHost', () => {
-  it("shows the holder's snack bars one after the other, then nothing", () => {
+  it("shows the holder's snack bars one after the other, then nothing", async () => {
     const clock = new ManualClock();
     const holder = new SnackBarHolder(clock);
     render(<SnackBarHost holder={holder} />);
@@ -15,10 +15,10 @@ describe('SnackBarHost', () => {
       holder.show('Ringtone set');
       holder.show('Error. Something went wrong', 'error');
     });
-    expect(screen.getByRole('alert').textContent).toBe('Ringtone set');
+    expect((await screen.findByRole('alert')).textContent).toBe('Ringtone set');
 
     act(() => clock.advance(4000));
-    expect(screen.getByRole('alert').textContent).toBe('Error. Something went wrong');
+    expect((await screen.findByRole('alert')).textContent).toBe('Error. Something went wrong');
 
     act(() => clock.advance(4000));
     expect(screen.queryByRole('alert')).toBeNull();

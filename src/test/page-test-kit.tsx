@@ -22,7 +22,7 @@ import { MemoryPreferences } from '../platform/preferences/memory-preferences';
 import { RecordingSchemeLinkOpener } from '../platform/rate/link-opener';
 import { RecordingUrlLauncher } from '../platform/url-launcher/recording-url-launcher';
 import { ProductPageContext } from '../activities/shop/shop-context';
-import { openProductPage } from '../activities/shop/shop-product-page';
+import { openProductPage } from '../activities/shop/open-product-page';
 import { AdSlotsContext, type AdSlots } from '../activities/page/ad-slots';
 
 type PageRoute = readonly [string, () => ReactNode];

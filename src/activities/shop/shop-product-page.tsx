@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ProductActivityConfig, type ShopProductRef } from '../../config/records/product-activity-config';
-import type { Navigator } from '../../core/navigation/navigator';
+import type { ProductActivityConfig } from '../../config/records/product-activity-config';
 import { useRecord } from '../../core/state/use-record';
 import { ActivityPage } from '../page/activity-page';
 import { ErrorPanel } from '../page/error-panel';
@@ -36,15 +35,16 @@ export function ShopProductPage({ productId }: { productId: string }) {
   );
 }
 
-/** A product result's page, pushed straight onto the navigator (no listener sees it). */
-export function openProductPage(navigator: Navigator, product: ShopProductRef): void {
-  const config = ProductActivityConfig.forProduct(product);
-  void navigator.push({
-    kind: 'page',
-    render: () => (
-      <ActivityPage config={config}>
-        <ShopProductPage productId={product.id} />
-      </ActivityPage>
-    ),
-  });
+export interface ProductActivityProps {
+  readonly config: ProductActivityConfig;
+  readonly productId: string;
+}
+
+/** A product result's whole page: the frame with its bar, and the product. */
+export function ProductActivity({ config, productId }: ProductActivityProps) {
+  return (
+    <ActivityPage config={config}>
+      <ShopProductPage productId={productId} />
+    </ActivityPage>
+  );
 }

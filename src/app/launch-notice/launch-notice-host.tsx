@@ -14,7 +14,8 @@ export interface LaunchNoticeHostProps {
   navigator: Navigator;
   children: ReactNode;
   preferences?: () => Preferences;
-  sanitizer: HtmlSanitizer;
+  /** The window's own sanitiser when not given. */
+  sanitizer: HtmlSanitizer | undefined;
   openLink: (href: string) => Promise<void>;
   /** The notice the build drew into the page before the app was live; the host takes it over. */
   drawnNotice?: DrawnLaunchNotice;

@@ -1,0 +1,25 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import type { SnackBar } from '../core/snackbar/snack-bar-holder';
+
+export interface SnackBarViewProps {
+  readonly snackBar: SnackBar;
+  /** How far above the window's bottom edge the bar sits, in pixels. */
+  readonly bottomOffset: number;
+}
+
+/** One snack bar, open until its host unmounts it; a click elsewhere never closes it. */
+export function SnackBarView({ snackBar, bottomOffset }: SnackBarViewProps) {
+  return (
+    <Snackbar
+      open
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: `calc(${bottomOffset}px + 8px + env(safe-area-inset-bottom, 0px))` }}
+    >
+      <SnackbarContent
+        message={snackBar.message}
+        sx={snackBar.tone === 'error' ? { bgcolor: 'error.main', color: 'error.contrastText' } : undefined}
+      />
+    </Snackbar>
+  );
+}
