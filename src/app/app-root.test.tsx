@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { AppRoot, AppRootView, type RootEnvironment } from './app-root';
 import { AppState } from './app-state';
@@ -55,13 +55,16 @@ describe('AppRootView', () => {
     expect(root.navigator.state.map((route) => route.name)).toEqual([reordered.startRoute]);
   });
 
-  it('sets lang and dir on <html> and follows a language change', () => {
-    const { root, locales } = setup({ languages: ['iw-IL', 'en-US'] });
+  it('sets lang and dir on <html> and follows language changes, right to left once its styles have come', async () => {
+    const { root, locales } = setup({ languages: ['de-DE'] });
     render(<AppRootView root={root} />);
     const html = document.documentElement;
-    expect([html.getAttribute('lang'), html.getAttribute('dir')]).toEqual(['he-IL', 'rtl']);
+    const locale = () => [html.getAttribute('lang'), html.getAttribute('dir')];
+    expect(locale()).toEqual(['en-US', 'ltr']);
+    act(() => locales.change(['iw-IL', 'en-US']));
+    await waitFor(() => expect(locale()).toEqual(['he-IL', 'rtl']));
     act(() => locales.change(['de-DE']));
-    expect([html.getAttribute('lang'), html.getAttribute('dir')]).toEqual(['en-US', 'ltr']);
+    expect(locale()).toEqual(['en-US', 'ltr']);
   });
 
   it("sets the process's rate prompt up once, however many roots are built", () => {

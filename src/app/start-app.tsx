@@ -21,6 +21,8 @@ import { AppState } from './app-state';
 import { browserRootEnvironment } from './browser-environment';
 import { browserFirstScreen } from './first-screen/first-screen-handoff';
 import { supportedLocaleFor } from './locale-rule';
+import { browserLocales } from '../platform/locales/locales';
+import { loadRightToLeftStyles } from './text-direction';
 import { runStartUp } from './start-up';
 import { guardedReporter, reportUnhandledErrors } from './unhandled-errors';
 import { reloadDocument } from '../platform/code-loading/reload-document';
@@ -52,6 +54,9 @@ export async function startApp(window: Window & typeof globalThis, buildConfig: 
     return preferences;
   });
   const config = buildConfig();
+  // A right-to-left device's style code is fetched alongside the start-up, for the first render.
+  const rightToLeftStyles =
+    supportedLocaleFor(browserLocales(window.navigator, window).languages()).direction === 'rtl' ? loadRightToLeftStyles() : undefined;
 
   await runStartUp(config, state, {
     crashReports,
@@ -88,8 +93,10 @@ export async function startApp(window: Window & typeof globalThis, buildConfig: 
         firstScreen.stopRecording();
         reactRoot = hydrateRoot(container, view, options);
       } else {
-        reactRoot = createRoot(container, options);
-        reactRoot.render(view);
+        const created = createRoot(container, options);
+        reactRoot = created;
+        if (rightToLeftStyles) void rightToLeftStyles.then(() => created.render(view));
+        else created.render(view);
       }
       import.meta.hot?.dispose(() => {
         reactRoot.unmount();

@@ -1,33 +1,68 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import createCache, { type EmotionCache } from '@emotion/cache';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { prefixer } from 'stylis';
 import type { TextDirection } from '../config/themes/mui-theme';
+import { retryingImport } from '../platform/code-loading/retrying-import';
 import type { Locales } from '../platform/locales/locales';
 import { supportedLocaleFor, type LocaleChoice } from './locale-rule';
 
-let caches: Record<TextDirection, EmotionCache> | undefined;
+let leftToRightCache: EmotionCache | undefined;
+// Only right-to-left devices need the flipping plugins, so their code is fetched for those alone.
+let rightToLeftCache: EmotionCache | undefined;
+const importRightToLeft = retryingImport(() => import('./rtl-style-cache'));
+const rightToLeftArrivals = new Set<() => void>();
 
 /**
- * One style cache per direction; the right-to-left one flips margins, paddings and sides. Its
- * plugins walk the elements that emotion's own stylis parsed, so `stylis` is pinned to the version
- * that @emotion/cache depends on: another version's prefixer throws on `::placeholder` rules.
+ * Fetches the right-to-left style cache; start-up awaits it before the first render on a
+ * right-to-left device, so that render is already flipped. A failed fetch leaves the app left to
+ * right, and the next language change or start tries again.
  */
-export function styleCacheFor(direction: TextDirection): EmotionCache {
-  caches ??= {
-    ltr: createCache({ key: 'mui' }),
-    rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
-  };
-  return caches[direction];
+export async function loadRightToLeftStyles(): Promise<void> {
+  if (rightToLeftCache) return;
+  try {
+    rightToLeftCache = (await importRightToLeft()).rightToLeftStyleCache;
+  } catch {
+    return;
+  }
+  for (const arrived of rightToLeftArrivals) arrived();
 }
+
+/** The style cache of `direction`; right to left only once `loadRightToLeftStyles` has brought it. */
+export function styleCacheFor(direction: TextDirection): EmotionCache {
+  if (direction === 'rtl' && rightToLeftCache) return rightToLeftCache;
+  return (leftToRightCache ??= createCache({ key: 'mui' }));
+}
+
+const leftToRight = supportedLocaleFor([]);
+
+const waitsForRightToLeft = (choice: LocaleChoice) => choice.direction === 'rtl' && !rightToLeftCache;
 
 /**
  * The locale choice for the device's languages, evaluated again whenever they change. The
- * choice is kept per language list so React sees a stable snapshot.
+ * choice is kept per language list so React sees a stable snapshot. A right-to-left choice
+ * waits for its style cache, fetched as soon as the choice is seen: until the cache has arrived
+ * the app stays left to right, whole.
  */
 export function useLocaleChoice(locales: Locales): LocaleChoice {
-  const snapshot = () => choiceFor(locales.languages());
-  return useSyncExternalStore((onChange) => locales.onChange(onChange), snapshot, snapshot);
+  const snapshot = () => {
+    const choice = choiceFor(locales.languages());
+    return waitsForRightToLeft(choice) ? leftToRight : choice;
+  };
+  const subscribe = (onChange: () => void) => {
+    const fetchIfWaiting = () => {
+      if (waitsForRightToLeft(choiceFor(locales.languages()))) void loadRightToLeftStyles();
+    };
+    rightToLeftArrivals.add(onChange);
+    const stopLanguages = locales.onChange(() => {
+      fetchIfWaiting();
+      onChange();
+    });
+    fetchIfWaiting();
+    return () => {
+      rightToLeftArrivals.delete(onChange);
+      stopLanguages();
+    };
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 let lastKey: string | undefined;
