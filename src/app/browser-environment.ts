@@ -2,21 +2,19 @@ import type { AudioPlatform } from '../audio/audio-platform';
 import type { PlayerFacilities } from '../audio/page/player-facilities';
 import type { AppConfig } from '../config/records/app-config';
 import { builderServiceClient } from '../core/builder-service';
-import { GamificationRepository } from '../core/gamification/gamification-repository';
-import { GamificationStateHolder } from '../core/gamification/gamification-state-holder';
-import { gamificationClient } from '../core/gamification/gamification-client';
+import { GamificationStateHolder, type GamificationSource } from '../core/gamification/gamification-state-holder';
 import { navigationListenerChain } from '../core/navigation/listener-chain';
 import { externalLinks } from '../core/rate/external-links';
 import { RatePromptManager, storeListing } from '../core/rate/rate-prompt-manager';
 import type { AppServices } from '../core/services';
 import { browserLifecycle } from '../platform/ads/lifecycle';
 import { BrowserCoachMarks } from '../platform/coachmark/coach-marks';
-import { gamificationDeviceId } from '../platform/device-id/device-id';
 import { browserSessionHistory } from '../platform/history/session-history';
 import { browserLocales } from '../platform/locales/locales';
 import { browserOrientation } from '../platform/orientation/orientation';
 import { anchorLinkOpener } from '../platform/rate/link-opener';
 import { BrowserBackgroundTicker, browserTickerEnvironment } from '../platform/ticker/browser-background-ticker';
+import { retryingImport } from '../platform/code-loading/retrying-import';
 import { BrowserToneSetting } from '../platform/tone';
 import { browserUrlLauncher } from '../platform/url-launcher/url-launcher';
 import { browserKeyboardInset } from '../platform/viewport/keyboard-inset';
@@ -43,6 +41,22 @@ function browserPlayerFacilities(
   };
 }
 
+const importGamificationSource = retryingImport(() => import('./browser-gamification-source'));
+
+/**
+ * The gamification source, its code fetched with the first tick (a period after start-up). A
+ * fetch that fails rejects that tick, as any failing tick does, and the next tick fetches again.
+ */
+function lazyGamificationSource(config: AppConfig, state: AppState): GamificationSource {
+  let source: GamificationSource | undefined;
+  return {
+    getConfig: async () => {
+      source ??= (await importGamificationSource()).browserGamificationSource(config, state);
+      return source.getConfig();
+    },
+  };
+}
+
 /** The root view's environment in a browser window, on the services and audio that start-up built. */
 export function browserRootEnvironment(
   window: Window & typeof globalThis,
@@ -62,12 +76,7 @@ export function browserRootEnvironment(
     document: window.document,
     createGamificationHolder: (config: AppConfig) =>
       new GamificationStateHolder({
-        source: new GamificationRepository({
-          applicationId: config.applicationId,
-          projectId: config.projectId,
-          client: gamificationClient(),
-          deviceId: async () => gamificationDeviceId(await state.preferences.instance()),
-        }),
+        source: lazyGamificationSource(config, state),
         interstitialRoutes: () => builderServiceClient()?.adsManager,
         ticker: (periodMs, onTick) => new BrowserBackgroundTicker(periodMs, onTick, browserTickerEnvironment(globalThis, clock)),
       }),
