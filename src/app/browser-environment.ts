@@ -15,7 +15,7 @@ import { browserOrientation } from '../platform/orientation/orientation';
 import { anchorLinkOpener } from '../platform/rate/link-opener';
 import { BrowserBackgroundTicker, browserTickerEnvironment } from '../platform/ticker/browser-background-ticker';
 import { retryingImport } from '../platform/code-loading/retrying-import';
-import { BrowserToneSetting } from '../platform/tone';
+import type { ToneSetting } from '../platform/tone';
 import { browserUrlLauncher } from '../platform/url-launcher/url-launcher';
 import { browserKeyboardInset } from '../platform/viewport/keyboard-inset';
 import { browserWebFrameFactory } from '../platform/webview/browser-web-frame';
@@ -25,6 +25,23 @@ import type { AppState } from './app-state';
 /** The app's public files: the folder of index.html. */
 const appBase = (window: Window) => new URL(import.meta.env.BASE_URL, window.document.baseURI).href;
 
+/**
+ * The browser's tone setting, its code fetched with the first request. Every request already
+ * answers asynchronously, so one whose code could not be fetched rejects as a failed set does,
+ * and the next request fetches again.
+ */
+function lazyToneSetting(window: Window & typeof globalThis): ToneSetting {
+  const importTone = retryingImport(() => import('../platform/tone'));
+  let made: ToneSetting | undefined;
+  const tones = async () => (made ??= new (await importTone()).BrowserToneSetting(window, appBase(window)));
+  return {
+    platformLevel: async () => (await tones()).platformLevel(),
+    requestStoragePermission: async () => (await tones()).requestStoragePermission(),
+    setFromAsset: async (kind, path, fileName) => (await tones()).setFromAsset(kind, path, fileName),
+    setFromNetwork: async (kind, address, fileName) => (await tones()).setFromNetwork(kind, address, fileName),
+  };
+}
+
 function browserPlayerFacilities(
   window: Window & typeof globalThis,
   audio: AudioPlatform,
@@ -32,7 +49,7 @@ function browserPlayerFacilities(
 ): PlayerFacilities {
   return {
     audio,
-    tones: new BrowserToneSetting(window, appBase(window)),
+    tones: lazyToneSetting(window),
     coachMarks: new BrowserCoachMarks(window, () => window.document.querySelector('[data-app-column]')),
     clock,
     preferences: async () => preferences,
