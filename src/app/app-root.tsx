@@ -38,7 +38,7 @@ import { preloadDashboardHeader } from '../activities/dashboard/dashboard-page';
 import { lazyView } from '../platform/code-loading/lazy-view';
 import { PageDrawerContext } from '../activities/page/page-contexts';
 import { AdSlotsContext } from '../activities/page/ad-slots';
-import { ProductPageContext } from '../activities/shop/shop-context';
+import { ProductPageContext } from '../activities/shop/product-page-context';
 import { openProductPage } from '../activities/shop/open-product-page';
 import { adSlots } from './ad-slots';
 import { PortProviders } from './port-providers';

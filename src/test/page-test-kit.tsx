@@ -21,7 +21,7 @@ import { MemoryHistory } from '../platform/history/memory-history';
 import { MemoryPreferences } from '../platform/preferences/memory-preferences';
 import { RecordingSchemeLinkOpener } from '../platform/rate/link-opener';
 import { RecordingUrlLauncher } from '../platform/url-launcher/recording-url-launcher';
-import { ProductPageContext } from '../activities/shop/shop-context';
+import { ProductPageContext } from '../activities/shop/product-page-context';
 import { openProductPage } from '../activities/shop/open-product-page';
 import { AdSlotsContext, type AdSlots } from '../activities/page/ad-slots';
 

@@ -8,7 +8,7 @@ import { appIcons } from '../../config/records/icon-data';
 import { IconGlyph } from '../../config/themes/icon-glyph';
 import { navigateTo } from '../../core/navigation/listener-chain';
 import { useNavigator } from '../../core/navigation/navigator-view';
-import { useOpenProductPage } from '../shop/shop-context';
+import { useOpenProductPage } from '../shop/product-page-context';
 import type { SearchResult } from './search-result';
 
 const TITLE_LIMIT = 70;
