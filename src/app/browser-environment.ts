@@ -26,9 +26,9 @@ import type { AppState } from './app-state';
 const appBase = (window: Window) => new URL(import.meta.env.BASE_URL, window.document.baseURI).href;
 
 /**
- * The browser's tone setting, its code fetched with the first request. Every request already
- * answers asynchronously, so one whose code could not be fetched rejects as a failed set does,
- * and the next request fetches again.
+ * The browser's tone setting, made on the first request: its code stays out of start-up and comes
+ * with the player pages, which use the same module. Every request already answers asynchronously,
+ * so one whose code could not be fetched rejects as a failed set does, and the next fetches again.
  */
 function lazyToneSetting(window: Window & typeof globalThis): ToneSetting {
   const importTone = retryingImport(() => import('../platform/tone'));
