@@ -90,6 +90,11 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
     this.#subscriptions.audioStatus = this.#audioStatus.states.subscribe((status) => this.#onActivePlayerChanged(status.text));
   }
 
+  /** The page draws what a play request changed once its sound has started. */
+  scheduleDraw(draw: () => void): void {
+    this.#platform.soundStart.afterStart(draw);
+  }
+
   get endOfPlaylistFlag(): boolean {
     return this.#endOfPlaylistFlag;
   }

@@ -31,8 +31,9 @@ const closedStyle = {
 const surfaceStyle = { height: '100%' } as const;
 const listStyle = { height: '100%', overflowY: 'auto', py: 0 } as const;
 // No touch ripple: its state changes on touchstart, touchend and mouseup each draw under the
-// tap, before the click that starts the sound. A press shows as the pressed colour instead.
-const rowStyle = { '&:active': { bgcolor: 'action.selected' } } as const;
+// tap, before the click that starts the sound. A press shows as the pressed colour instead, at
+// once: a fade would draw frames while the tapped track loads.
+const rowStyle = { transition: 'none', '&:active': { bgcolor: 'action.selected' } } as const;
 const plainLabel = { primary: { noWrap: true } } as const;
 const markedLabel = { primary: { noWrap: true, color: 'primary' } } as const;
 

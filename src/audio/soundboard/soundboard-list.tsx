@@ -66,6 +66,8 @@ export const SoundboardList = memo(function SoundboardList({ holder, activityId,
 const listStyle = { position: 'absolute', inset: 0, overflowY: 'auto', py: 0 } as const;
 const tileStyle = {
   bgcolor: 'background.paper',
+  // Pressed at once: a fade would draw frames while the tapped sound loads.
+  transition: 'none',
   WebkitTouchCallout: 'none',
   userSelect: 'none',
   WebkitUserSelect: 'none',
