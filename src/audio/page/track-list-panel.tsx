@@ -9,7 +9,7 @@ import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { panelTap } from './player-rules';
 import { trackLabel } from './track-label';
 import { fieldsChanged, useDeferredRecord } from '../../core/state/use-record';
-import { TrackRow } from './track-row';
+import { keepFocus, TrackRow } from './track-row';
 
 const panelEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const initialScroll = 56;
@@ -83,7 +83,7 @@ interface PanelRowProps {
 const PanelRow = memo(function PanelRow({ index, label, marked, onTap }: PanelRowProps) {
   return (
     <TrackRow first={index === 0}>
-      <ListItemButton selected={marked} onClick={() => onTap(index)} disableTouchRipple sx={rowStyle}>
+      <ListItemButton selected={marked} onClick={() => onTap(index)} onMouseDown={keepFocus} disableTouchRipple sx={rowStyle}>
         <ListItemText primary={label} slotProps={marked ? markedLabel : plainLabel} />
       </ListItemButton>
     </TrackRow>
