@@ -287,7 +287,8 @@ export class HtmlAudioEngine<T> extends EngineReadout<T> implements PlaybackEngi
     const generation = this.#generation;
     const element = this.#active.element;
     this.#applyResumeTime(element);
-    this.#soundStart?.begin();
+    // An element that plays already sends no 'playing' for this call.
+    if (element.paused) this.#soundStart?.begin();
     element.play().then(
       () => undefined,
       (error: unknown) => {
