@@ -371,6 +371,8 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
       );
     else this.#cancel('handlerErrors');
     await this.resumePlayback();
+    // The rest can wait for the sound: run under the tap, it would hold up the element's start.
+    await new Promise<void>((resolve) => this.#platform.soundStart.afterStart(resolve));
     if (this.closed) return;
     this.watchPlayingState();
     this.#cancel('artwork');
