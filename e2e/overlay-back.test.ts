@@ -56,7 +56,10 @@ const soundboardOverlays: Array<[string, OverlayCase]> = [
     'the long-press menu',
     {
       async open(page) {
-        const tile = topPage(page).getByRole('button', { name: sound(53) });
+        // In the soundboard: until the first sound plays, the page may still show the simple list.
+        const tile = topPage(page)
+          .getByRole('list', { name: 'Sounds' })
+          .getByRole('button', { name: sound(53) });
         await tile.waitFor({ timeout: 20_000 });
         await holdByTouch(page, tile, 800);
         return setAsMenu(page);

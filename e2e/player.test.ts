@@ -117,13 +117,14 @@ describe('player screens', () => {
 /**
  * The browser's refusal of a play without a user gesture, as Chrome answers it: the promise rejects
  * with NotAllowedError and the element stays paused. (Chrome would count the dashboard taps as the
- * gesture, so the refusal is scripted.) It lasts until the test lifts it.
+ * gesture, so the refusal is scripted.) It goes by the source given, as `currentSrc` still names
+ * the previous one until the element has loaded the new. It lasts until the test lifts it.
  */
 const refuseAutoplay = `{
   window.__refusePlay = true;
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (...args) {
-    if (window.__refusePlay && this.currentSrc.includes('downloaded_assets')) {
+    if (window.__refusePlay && this.src.includes('downloaded_assets')) {
       window.__mediaElements.add(this);
       return Promise.reject(new DOMException('play() can only be initiated by a user gesture.', 'NotAllowedError'));
     }

@@ -20,7 +20,8 @@ describe('a finger on the soundboard', () => {
     await expect.poll(() => nowPlaying(page), { timeout: 20_000 }).toBe('Sound 49');
     const player = topPage(page);
 
-    await holdByTouch(page, player.getByRole('button', { name: sound(53) }), 800);
+    // The tile of the soundboard: until its first sound plays, the page may still show the simple list.
+    await holdByTouch(page, player.getByRole('list', { name: 'Sounds' }).getByRole('button', { name: sound(53) }), 800);
     const menu = page.getByRole('menu', { name: 'Set as' });
     await menu.waitFor();
     await page.waitForTimeout(500);

@@ -8,6 +8,8 @@ import { browserLifecycle } from '../platform/ads/lifecycle';
 import { MapAssetSource } from '../platform/audio/asset-source';
 import { FakeAudioService } from '../platform/audio/fake-audio-service';
 import { FakePlaybackEngine } from '../platform/audio/fake-playback-engine';
+import { SoundStartWatch } from '../platform/audio/sound-start';
+import { browserClock } from '../platform/clock/clock';
 import { ManualClock } from '../platform/clock/manual-clock';
 import { RecordingCoachMarks } from '../platform/coachmark/coach-marks';
 import { RecordingCrashReports } from '../platform/crash-reports/recording-crash-reports';
@@ -60,6 +62,7 @@ export function standInRootEnvironment(window: Window & WindowLike): RootEnviron
         tempDirectory: new MemoryTempDirectory(),
         pictureWorker: new InlineWorker(async () => undefined),
         scheduler: asyncScheduler,
+        soundStart: new SoundStartWatch(browserClock),
       },
       tones: new FakeToneSetting(),
       coachMarks: new RecordingCoachMarks(),

@@ -2,6 +2,7 @@ import type { SchedulerLike } from 'rxjs';
 import type { AssetSource } from '../platform/audio/asset-source';
 import type { AudioService } from '../platform/audio/audio-service';
 import type { PlaybackEngine } from '../platform/audio/playback-engine';
+import type { SoundStartWatch } from '../platform/audio/sound-start';
 import type { TempDirectory } from '../platform/temp-directory/temp-directory';
 import type { BackgroundWorker } from '../platform/worker/background-worker';
 import type { MediaItem } from './media-item';
@@ -22,6 +23,8 @@ export interface AudioPlatform {
   readonly pictureWorker: BackgroundWorker<Uint8Array, Uint8Array | undefined>;
   /** Times the artwork watch's quiet period; a virtual-time scheduler in tests. */
   readonly scheduler: SchedulerLike;
+  /** Shared by the engines: what the pages draw for a play request waits until its sound has started. */
+  readonly soundStart: SoundStartWatch;
 }
 
 /** Where a media element may fetch an item: app assets and http(s) addresses, nothing else. */

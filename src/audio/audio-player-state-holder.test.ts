@@ -3,6 +3,7 @@ import { ActivePlayerStatus, TracksStatus } from '../config/enums';
 import { AudioTrack, Playlist, TrackMetadata } from '../config/records/playlist';
 import { AudioStatusHolder } from '../core/navigation/audio-status-holder';
 import { RecordingOrientation } from '../platform/orientation/recording-orientation';
+import { ManualClock } from '../platform/clock/manual-clock';
 import { RecordingLog } from '../platform/log/recording-log';
 import { trackError } from './app-audio-handler';
 import { AudioHandlerHolder } from './audio-handler-holder';
@@ -216,6 +217,23 @@ describe('AudioPlayerStateHolder play requests', () => {
     expect(engine.playing).toBe(true);
     expect(holder.state).toMatchObject({ active: true, playing: true, currentIndex: 3, processingState: 'ready', duration: 10_000 });
     expect(service.configs[0]).toMatchObject({ notificationChannelId: 'com.test.app', notificationChannelName: 'Audio Service Demo' });
+  });
+
+  it('plays before it shows the notification artwork, which waits for the sound to start', async () => {
+    const clock = new ManualClock();
+    const { createHolder, platform, record } = setup({ clock });
+    const holder = createHolder();
+    await holder.loadTracks(playlist(3));
+    // As the browser engine does when it asks an element for a new source.
+    platform.soundStart.begin();
+    const request = holder.playTrackAt('/audioplayer_a', 1, holder.state.tracks);
+    await settle();
+    clock.advance(0);
+    await settle();
+    expect([record.handler?.engine.playing, record.handler?.mediaItem?.artUri]).toEqual([true, undefined]);
+    platform.soundStart.settle();
+    await request;
+    expect(record.handler?.mediaItem?.artUri).toBe('file:////tmp/music.png');
   });
 
   it('B after A: A is stopped and disposed, B is installed, and A loses its active flag', async () => {

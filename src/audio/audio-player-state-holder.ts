@@ -90,6 +90,11 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
     this.#subscriptions.audioStatus = this.#audioStatus.states.subscribe((status) => this.#onActivePlayerChanged(status.text));
   }
 
+  /** The page draws what a play request changed once its sound has started. */
+  scheduleDraw(draw: () => void): void {
+    this.#platform.soundStart.afterStart(draw);
+  }
+
   get endOfPlaylistFlag(): boolean {
     return this.#endOfPlaylistFlag;
   }
@@ -366,6 +371,8 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
       );
     else this.#cancel('handlerErrors');
     await this.resumePlayback();
+    // The rest can wait for the sound: run under the tap, it would hold up the element's start.
+    await new Promise<void>((resolve) => this.#platform.soundStart.afterStart(resolve));
     if (this.closed) return;
     this.watchPlayingState();
     this.#cancel('artwork');

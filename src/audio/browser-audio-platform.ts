@@ -3,6 +3,8 @@ import { FetchAssetSource } from '../platform/audio/asset-source';
 import { HtmlAudioEngine, type AudioSessionLike } from '../platform/audio/html-audio-engine';
 import { MediaElementPool } from '../platform/audio/media-element-pool';
 import { MediaSessionAudioService, type MediaSessionWindow } from '../platform/audio/media-session-audio-service';
+import { SoundStartWatch } from '../platform/audio/sound-start';
+import { browserClock } from '../platform/clock/clock';
 import { OpfsTempDirectory } from '../platform/temp-directory/opfs-temp-directory';
 import { tempRoot } from '../platform/temp-directory/temp-directory';
 import { createPictureWorker } from '../platform/worker/picture-worker';
@@ -22,27 +24,34 @@ export function createBrowserAudioPlatform(
   const assets = new FetchAssetSource(assetBase, (input, init) => win.fetch(input, init));
   const tempDirectory = new OpfsTempDirectory(win.navigator.storage);
   const pool = new MediaElementPool(win.document);
+  const soundStart = new SoundStartWatch(browserClock);
   const audioSession = (win.navigator as Navigator & { audioSession?: AudioSessionLike & { type: string } }).audioSession;
   const sessionWindow: MediaSessionWindow = {
     navigator: { mediaSession: win.navigator.mediaSession, audioSession },
     MediaMetadata: (win as Window & { MediaMetadata?: typeof MediaMetadata }).MediaMetadata,
   };
-  const service = new MediaSessionAudioService(sessionWindow, (address) => {
-    if (address.startsWith(fileScheme)) {
-      const path = address.slice(fileScheme.length);
-      return path.startsWith(tempRoot) ? tempDirectory.objectUrl(path) : undefined;
-    }
-    const assetPath = assetPathOf(address);
-    if (assetPath !== undefined) return assets.urlOf(assetPath);
-    if (address.startsWith('https://')) return address;
-    return undefined;
-  });
+  const service = new MediaSessionAudioService(
+    sessionWindow,
+    (address) => {
+      if (address.startsWith(fileScheme)) {
+        const path = address.slice(fileScheme.length);
+        return path.startsWith(tempRoot) ? tempDirectory.objectUrl(path) : undefined;
+      }
+      const assetPath = assetPathOf(address);
+      if (assetPath !== undefined) return assets.urlOf(assetPath);
+      if (address.startsWith('https://')) return address;
+      return undefined;
+    },
+    // The browser fetches and decodes the artwork of a metadata write.
+    (write) => soundStart.afterStart(write),
+  );
   return {
     service,
-    createEngine: () => new HtmlAudioEngine<MediaItem>(pool.lease(), { audioSession }),
+    createEngine: () => new HtmlAudioEngine<MediaItem>(pool.lease(), { audioSession, soundStart }),
     assets,
     tempDirectory,
     pictureWorker: createPictureWorker(),
     scheduler: asyncScheduler,
+    soundStart,
   };
 }

@@ -4,6 +4,8 @@ import { VirtualTimeScheduler } from 'rxjs';
 import { MapAssetSource } from '../platform/audio/asset-source';
 import { FakeAudioService } from '../platform/audio/fake-audio-service';
 import { FakePlaybackEngine, type LoadOutcome } from '../platform/audio/fake-playback-engine';
+import { SoundStartWatch } from '../platform/audio/sound-start';
+import { browserClock, type Clock } from '../platform/clock/clock';
 import { MemoryTempDirectory } from '../platform/temp-directory/memory-temp-directory';
 import { InlineWorker } from '../platform/worker/inline-worker';
 import { extractPicture } from '../platform/worker/id3-picture';
@@ -17,8 +19,11 @@ export function publicFile(key: string): Uint8Array {
 
 export const assetBase = 'http://app.test/';
 
-/** The audio platform on doubles: every engine a handler gets is kept, in order. */
-export function fakeAudioPlatform(options: { outcomes?: Record<string, LoadOutcome> } = {}) {
+/**
+ * The audio platform on doubles: every engine a handler gets is kept, in order. The pages'
+ * redraws wait for a timer of `clock`.
+ */
+export function fakeAudioPlatform(options: { outcomes?: Record<string, LoadOutcome>; clock?: Clock } = {}) {
   const engines: FakePlaybackEngine<MediaItem>[] = [];
   const service = new FakeAudioService();
   const assets = new MapAssetSource(new Map([['assets/music.png', publicFile('assets/music.png')]]), assetBase);
@@ -37,6 +42,7 @@ export function fakeAudioPlatform(options: { outcomes?: Record<string, LoadOutco
     tempDirectory,
     pictureWorker,
     scheduler,
+    soundStart: new SoundStartWatch(options.clock ?? browserClock),
   };
   return { platform, engines, service, assets, tempDirectory, pictureWorker, scheduler };
 }

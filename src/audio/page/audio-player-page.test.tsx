@@ -32,8 +32,8 @@ afterEach(() => vi.useRealTimers());
 const otherRoute = '/about';
 
 function setup(config: AudioPlayerActivityConfig, options: { status?: string; stored?: Record<string, unknown> } = {}) {
-  const audio = fakeAudioPlatform();
   const clock = new ManualClock();
+  const audio = fakeAudioPlatform({ clock });
   const preferences = new MemoryPreferences(options.stored);
   const coachMarks = new RecordingCoachMarks();
   const tones = new FakeToneSetting();
@@ -70,7 +70,14 @@ function setup(config: AudioPlayerActivityConfig, options: { status?: string; st
     // As the app installs it: a route change turns "stopped" into "".
     observers: [new RouteNameObserver(audioStatus)],
   });
-  const flush = () => act(() => settle(40));
+  // Promises, then the redraws they scheduled, and what those set off in turn.
+  const flush = () =>
+    act(async () => {
+      for (let round = 0; round < 4; round++) {
+        await settle(40);
+        clock.advance(0);
+      }
+    });
   return { ...view, audio, clock, preferences, coachMarks, tones, audioStatus, snackBars, flush };
 }
 

@@ -19,20 +19,34 @@ const setAsMenuPosition = { anchorReference: 'anchorPosition', anchorPosition: {
 
 /**
  * The state the body was last built from. A state that only flips the active flag is passed
- * over; the one after it rebuilds. A transition, as the views' own redraws are: the engine's
- * states must not draw under the listener that emitted them.
+ * over; the one after it rebuilds. Drawn when the holder schedules it and as a transition, as
+ * the views' own redraws are: the engine's states must not draw under the listener that emitted
+ * them, and the states of a burst make one build.
  */
 function useBodyState(holder: AudioPlayerStateHolder): AudioPlayerState {
   const [bodyState, setBodyState] = useState(holder.state);
   const first = useRef(bodyState);
   useEffect(() => {
     let previous = first.current;
+    let waiting: AudioPlayerState | undefined;
+    let subscribed = true;
+    const build = () => {
+      const next = waiting;
+      waiting = undefined;
+      if (subscribed && next) startTransition(() => setBodyState(next));
+    };
     const subscription = holder.states.subscribe((next) => {
       if (next === previous) return;
-      if (rebuildsBody(previous, next)) startTransition(() => setBodyState(next));
+      if (rebuildsBody(previous, next)) {
+        if (!waiting) holder.scheduleDraw(build);
+        waiting = next;
+      }
       previous = next;
     });
-    return () => subscription.unsubscribe();
+    return () => {
+      subscribed = false;
+      subscription.unsubscribe();
+    };
   }, [holder]);
   return bodyState;
 }

@@ -10,6 +10,9 @@ import { formatPlayerTime } from './player-time';
 
 const seekFields = fieldsChanged<AudioPlayerState>(['currentItem', 'duration', 'position', 'active']);
 const barStyle = { position: 'relative', px: 2, pb: 3 } as const;
+// The thumb and track jump to each new position: sliding there is a layout animation on the
+// main thread for most of the time a track plays, and it holds up the start of the next one.
+const sliderStyle = { '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } } as const;
 const elapsedStyle = { position: 'absolute', left: 16, bottom: 0 } as const;
 const remainingStyle = { position: 'absolute', right: 16, bottom: 0 } as const;
 
@@ -30,6 +33,7 @@ export const SeekBar = memo(function SeekBar({ holder }: { holder: AudioPlayerSt
         step={1}
         value={value}
         disabled={!state.active}
+        sx={sliderStyle}
         onChange={(_event, next) => setDrag(next as number)}
         onChangeCommitted={(_event, next) => {
           void holder.seekTo(Math.round(next as number));

@@ -9,7 +9,7 @@ import type { AudioPlayerStateHolder } from '../audio-player-state-holder';
 import { panelTap } from './player-rules';
 import { trackLabel } from './track-label';
 import { fieldsChanged, useDeferredRecord } from '../../core/state/use-record';
-import { TrackRow } from './track-row';
+import { keepFocus, TrackRow } from './track-row';
 
 const panelEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const initialScroll = 56;
@@ -31,8 +31,9 @@ const closedStyle = {
 const surfaceStyle = { height: '100%' } as const;
 const listStyle = { height: '100%', overflowY: 'auto', py: 0 } as const;
 // No touch ripple: its state changes on touchstart, touchend and mouseup each draw under the
-// tap, before the click that starts the sound. A press shows as the pressed colour instead.
-const rowStyle = { '&:active': { bgcolor: 'action.selected' } } as const;
+// tap, before the click that starts the sound. A press shows as the pressed colour instead, at
+// once: a fade would draw frames while the tapped track loads.
+const rowStyle = { transition: 'none', '&:active': { bgcolor: 'action.selected' } } as const;
 const plainLabel = { primary: { noWrap: true } } as const;
 const markedLabel = { primary: { noWrap: true, color: 'primary' } } as const;
 
@@ -82,7 +83,7 @@ interface PanelRowProps {
 const PanelRow = memo(function PanelRow({ index, label, marked, onTap }: PanelRowProps) {
   return (
     <TrackRow first={index === 0}>
-      <ListItemButton selected={marked} onClick={() => onTap(index)} disableTouchRipple sx={rowStyle}>
+      <ListItemButton selected={marked} onClick={() => onTap(index)} onMouseDown={keepFocus} disableTouchRipple sx={rowStyle}>
         <ListItemText primary={label} slotProps={marked ? markedLabel : plainLabel} />
       </ListItemButton>
     </TrackRow>

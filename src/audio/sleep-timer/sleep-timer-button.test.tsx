@@ -22,8 +22,8 @@ import { SleepTimerButton } from './sleep-timer-button';
 
 function setup() {
   const config = playerConfig(0);
-  const audio = fakeAudioPlatform();
   const clock = new ManualClock();
+  const audio = fakeAudioPlatform({ clock });
   const audioStatus = new AudioStatusHolder(new RecordingOrientation());
   const holder = new AudioPlayerStateHolder({ audioStatus, activityId: config.route, applicationId: 'app', platform: audio.platform });
   const pause = vi.spyOn(holder, 'pausePlayback');

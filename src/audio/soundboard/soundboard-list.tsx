@@ -12,7 +12,7 @@ import type { MediaItem } from '../media-item';
 import { soundboardTap } from '../page/player-rules';
 import { trackLabel } from '../page/track-label';
 import { fieldsChanged, useDeferredRecord } from '../../core/state/use-record';
-import { TrackRow } from '../page/track-row';
+import { keepFocus, TrackRow } from '../page/track-row';
 import { useLongPress } from './use-long-press';
 
 export interface SoundboardListProps {
@@ -66,6 +66,8 @@ export const SoundboardList = memo(function SoundboardList({ holder, activityId,
 const listStyle = { position: 'absolute', inset: 0, overflowY: 'auto', py: 0 } as const;
 const tileStyle = {
   bgcolor: 'background.paper',
+  // Pressed at once: a fade would draw frames while the tapped sound loads.
+  transition: 'none',
   WebkitTouchCallout: 'none',
   userSelect: 'none',
   WebkitUserSelect: 'none',
@@ -88,7 +90,7 @@ const SoundTile = memo(function SoundTile({ item, index, stops, targetRef, onTap
   const press = useLongPress(() => onLongPress(index), clock);
   return (
     <TrackRow first={index === 0}>
-      <ListItemButton ref={targetRef} {...press} onClick={() => onTap(index)} disableTouchRipple sx={tileStyle}>
+      <ListItemButton ref={targetRef} {...press} onClick={() => onTap(index)} onMouseDown={keepFocus} disableTouchRipple sx={tileStyle}>
         <ListItemIcon>
           <IconGlyph icon={stops ? appIcons.stopCircleOutlined : appIcons.playCircleOutlineRounded} size={30} />
         </ListItemIcon>

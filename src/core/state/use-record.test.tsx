@@ -8,9 +8,20 @@ interface Player {
   readonly playing: boolean;
 }
 
+/** Its views draw when the test says: `drawNow` runs the redraws they asked for. */
 class PlayerHolder extends StateHolder<Player> {
+  readonly #draws: (() => void)[] = [];
+
   set(next: Player): void {
     this.emit(next);
+  }
+
+  scheduleDraw(draw: () => void): void {
+    this.#draws.push(draw);
+  }
+
+  drawNow(): void {
+    for (const draw of this.#draws.splice(0)) draw();
   }
 }
 
@@ -28,7 +39,10 @@ describe.each(hooks)('%s', (_name, useHook) => {
     ['not a change elsewhere', playingOnly, { position: 5, playing: false }, 1, { position: 0, playing: false }],
   ])('re-renders for %s', (_, changed, next, renders, shown) => {
     const { result, holder, count } = setup(useHook, changed);
-    act(() => holder.set(next));
+    act(() => {
+      holder.set(next);
+      holder.drawNow();
+    });
     expect([count(), result.current]).toEqual([renders, shown]);
   });
 
@@ -43,8 +57,27 @@ describe.each(hooks)('%s', (_name, useHook) => {
     const { result, holder, count } = setup(useHook, undefined);
     act(() => {
       for (let position = 1; position <= 5; position++) holder.set({ position, playing: true });
+      holder.drawNow();
     });
     expect([count(), result.current]).toEqual([2, { position: 5, playing: true }]);
+  });
+});
+
+describe('useDeferredRecord', () => {
+  it('draws when its holder schedules it, the latest state against the one shown', () => {
+    const { result, holder, count } = setup(useDeferredRecord, playingOnly);
+    act(() => holder.set({ position: 1, playing: true }));
+    expect([count(), result.current]).toEqual([1, { position: 0, playing: false }]);
+    act(() => {
+      holder.set({ position: 2, playing: false });
+      holder.drawNow();
+    });
+    expect(count()).toBe(1);
+    act(() => {
+      holder.set({ position: 3, playing: true });
+      holder.drawNow();
+    });
+    expect([count(), result.current]).toEqual([2, { position: 3, playing: true }]);
   });
 });
 

@@ -36,23 +36,42 @@ export function useRecord<S>(holder: StateHolder<S>, changed?: StateChange<S>): 
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
+/** A holder that chooses when its views draw: `scheduleDraw` runs a redraw at a moment it picks. */
+export interface PacedStateHolder<S> extends StateHolder<S> {
+  scheduleDraw(draw: () => void): void;
+}
+
 /**
  * `useRecord` for views that follow a holder fed by an engine (the player's, by its audio engine):
- * the redraw a state causes is a transition, so React draws it in slices between the browser's
- * own tasks instead of at once under the listener that emitted. A tap's handler and the media
- * pipeline it started then run first, and the states of one burst make one redraw.
+ * the states of a burst make one redraw, drawn when the holder schedules it and as a transition,
+ * so React draws it in slices between the browser's own tasks. A tap's handler and the media
+ * pipeline it started then run first.
  */
-export function useDeferredRecord<S>(holder: StateHolder<S>, changed?: StateChange<S>): S {
+export function useDeferredRecord<S>(holder: PacedStateHolder<S>, changed?: StateChange<S>): S {
   const [shown, setShown] = useState(() => ({ holder, state: holder.state }));
   useEffect(() => {
     // The first state is the current one: whatever changed between the render and now is drawn.
     let last = shown.holder === holder ? shown.state : holder.state;
-    const subscription = holder.states.subscribe((next) => {
-      if (next === last || (changed && !changed(last, next))) return;
+    let scheduled = false;
+    let subscribed = true;
+    const moved = (next: S) => next !== last && (!changed || changed(last, next));
+    const draw = () => {
+      scheduled = false;
+      // The latest state, against the one drawn: a burst that came back to it draws nothing.
+      const next = holder.state;
+      if (!subscribed || !moved(next)) return;
       last = next;
       startTransition(() => setShown({ holder, state: next }));
+    };
+    const subscription = holder.states.subscribe((next) => {
+      if (scheduled || !moved(next)) return;
+      scheduled = true;
+      holder.scheduleDraw(draw);
     });
-    return () => subscription.unsubscribe();
+    return () => {
+      subscribed = false;
+      subscription.unsubscribe();
+    };
     // `shown` only seeds the comparison; a new one must not resubscribe.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder, changed]);

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakeMediaElement } from './fake-media-element';
 import { HtmlAudioEngine } from './html-audio-engine';
+import { ManualClock } from '../clock/manual-clock';
 import { MediaElementPool } from './media-element-pool';
+import { SoundStartWatch } from './sound-start';
 import type { AudioSource, PlaybackError } from './playback-engine';
 import { seededRandom } from './playlist-order';
 
@@ -13,7 +15,8 @@ function setup(options: { urls?: string[]; audioSession?: EventTarget & { state?
   const created: FakeMediaElement[] = [];
   const doc = { createElement: () => created.push(new FakeMediaElement()) && created.at(-1)! } as unknown as Document;
   const pool = new MediaElementPool(doc, new EventTarget());
-  const engine = new HtmlAudioEngine<string>(pool.lease(), { random: seededRandom(3), audioSession: options.audioSession });
+  const soundStart = new SoundStartWatch(new ManualClock());
+  const engine = new HtmlAudioEngine<string>(pool.lease(), { random: seededRandom(3), audioSession: options.audioSession, soundStart });
   const [a, b] = created as [FakeMediaElement, FakeMediaElement];
   const errors: PlaybackError[] = [];
   engine.playbackErrors.subscribe((error) => errors.push(error));
@@ -25,7 +28,7 @@ function setup(options: { urls?: string[]; audioSession?: EventTarget & { state?
     a.loaded(seconds);
     return load;
   };
-  return { engine, pool, a, b, created, errors, sources, urls, loaded };
+  return { engine, pool, a, b, created, errors, sources, urls, loaded, soundStart };
 }
 
 describe('HtmlAudioEngine states', () => {
@@ -225,5 +228,21 @@ describe('HtmlAudioEngine interruptions and release', () => {
     expect(engine.processingState).toBe('idle');
     expect(created.map((e) => e.listenerCount)).toEqual([10, 10]);
     await next.dispose();
+  });
+});
+
+describe('HtmlAudioEngine and the sound start', () => {
+  it.each<[string, (a: FakeMediaElement, engine: HtmlAudioEngine<string>) => unknown]>([
+    ['the element plays', (a) => a.loaded(10)],
+    ['the element fails', (a) => a.failed(4)],
+    ['the engine is paused', (_, engine) => engine.pause()],
+    ['the engine is disposed', (_, engine) => engine.dispose()],
+  ])('a play request waits from play() until %s', async (_, end) => {
+    const { engine, a, sources, soundStart } = setup();
+    await engine.play();
+    void engine.setAudioSource(sources, 1).catch(() => undefined);
+    expect(soundStart.pending).toBe(true);
+    await end(a, engine);
+    expect(soundStart.pending).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { EngineReadout, EngineState } from './engine-state';
 import { mediaErrorTexts, type MediaElementLike } from './media-element';
 import type { MediaElementLease } from './media-element-pool';
 import type { AudioSource, LoopMode, PlaybackEngine, PlaybackError } from './playback-engine';
+import type { SoundStartWatch } from './sound-start';
 
 /** `navigator.audioSession` where the browser has it. */
 export interface AudioSessionLike extends EventTarget {
@@ -11,6 +12,8 @@ export interface AudioSessionLike extends EventTarget {
 export interface HtmlAudioEngineOptions {
   random?: () => number;
   audioSession?: AudioSessionLike;
+  /** Told when this engine asks an element for a sound and when that sound starts or fails. */
+  soundStart?: SoundStartWatch;
 }
 
 /** One of the two elements and what the engine has put on it. */
@@ -58,12 +61,14 @@ export class HtmlAudioEngine<T> extends EngineReadout<T> implements PlaybackEngi
   #resumeAt: number | undefined;
 
   readonly #listeners: [EventTarget, string, EventListener][] = [];
+  readonly #soundStart: SoundStartWatch | undefined;
 
   constructor(
     private readonly lease: MediaElementLease,
     options: HtmlAudioEngineOptions = {},
   ) {
     super();
+    this.#soundStart = options.soundStart;
     const [first, second] = lease.elements;
     this.#active = { element: first, url: undefined, index: undefined, ready: false, error: undefined };
     this.#standby = { element: second, url: undefined, index: undefined, ready: false, error: undefined };
@@ -120,6 +125,7 @@ export class HtmlAudioEngine<T> extends EngineReadout<T> implements PlaybackEngi
     if (this.state.disposed) return;
     this.state.playing = false;
     pauseElement(this.#active.element);
+    this.#soundStart?.settle();
     this.state.publish();
   }
 
@@ -146,6 +152,7 @@ export class HtmlAudioEngine<T> extends EngineReadout<T> implements PlaybackEngi
     this.state.playing = false;
     pauseElement(this.#active.element);
     pauseElement(this.#standby.element);
+    this.#soundStart?.settle();
     this.state.processing = 'idle';
     this.state.publish();
   }
@@ -167,6 +174,7 @@ export class HtmlAudioEngine<T> extends EngineReadout<T> implements PlaybackEngi
     this.lease.release();
     this.#pending?.resolve(undefined);
     this.#pending = undefined;
+    this.#soundStart?.settle();
     this.state.close();
   }
 
@@ -279,10 +287,13 @@ export class HtmlAudioEngine<T> extends EngineReadout<T> implements PlaybackEngi
     const generation = this.#generation;
     const element = this.#active.element;
     this.#applyResumeTime(element);
+    // An element that plays already sends no 'playing' for this call.
+    if (element.paused) this.#soundStart?.begin();
     element.play().then(
       () => undefined,
       (error: unknown) => {
         if (generation !== this.#generation || this.state.disposed) return;
+        this.#soundStart?.settle();
         // A refused autoplay leaves the player paused; the next play request tries again.
         // AbortError (a new source replaced this one) needs nothing, and load failures
         // arrive as the element's own `error` event.
@@ -335,6 +346,7 @@ export class HtmlAudioEngine<T> extends EngineReadout<T> implements PlaybackEngi
         if (this.state.processing === 'ready') this.state.processing = 'buffering';
         break;
       case 'playing':
+        this.#soundStart?.settle();
         if (this.state.processing === 'buffering') this.state.processing = 'ready';
         this.#preloadNext();
         break;
@@ -388,6 +400,7 @@ export class HtmlAudioEngine<T> extends EngineReadout<T> implements PlaybackEngi
     const error = slot.error ?? { code: 4, message: mediaErrorTexts[4]! };
     const record: PlaybackError = { code: error.code, message: error.message, index: this.state.index ?? 0 };
     this.state.processing = 'idle';
+    this.#soundStart?.settle();
     const pending = this.#pending;
     this.#pending = undefined;
     this.state.publishError(record);
