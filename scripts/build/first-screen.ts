@@ -3,6 +3,7 @@ import { createServer, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import type { FirstScreenMarkup } from '../../src/app/first-screen/render-first-screen';
+import { firstScreenFonts } from './first-screen-fonts';
 import { STATIC_NOTICE_ID, firstScreenScript, staticNoticeRule } from '../../src/app/first-screen/first-screen-script';
 
 /** Renders the first screen with the app's own code and the build's settings (its mode). */
@@ -30,7 +31,7 @@ async function renderFirstScreen(root: string, mode: string): Promise<FirstScree
 
 /**
  * Draws the start page (and the publisher notice, shown by the head script on a first launch)
- * into the built `index.html`, with its styles, and preloads its picture, so the page shows its
+ * into the built `index.html`, with its styles, and preloads its picture and fonts, so the page shows its
  * screen before any of its code has run. The app then takes the markup over.
  */
 export function firstScreenPlugin(): Plugin {
@@ -64,6 +65,17 @@ export function firstScreenPlugin(): Plugin {
           const preload = Object.assign(document.createElement('link'), { rel: 'preload', href: markup.picture });
           preload.setAttribute('as', 'image');
           charset.after(preload);
+        }
+        const sheets = Object.values(context.bundle ?? {}).flatMap((output) =>
+          output.type === 'asset' && output.fileName.endsWith('.css') ? [{ file: output.fileName, css: String(output.source) }] : [],
+        );
+        const fonts = firstScreenFonts(`${markup.root}${markup.notice ?? ''}`, markup.styles, sheets);
+        for (const font of fonts.reverse()) {
+          const preload = Object.assign(document.createElement('link'), { rel: 'preload', href: font, type: 'font/woff2' });
+          preload.setAttribute('as', 'font');
+          // Fonts are fetched without credentials in cors mode; a preload of another mode is not reused.
+          preload.setAttribute('crossorigin', '');
+          (head.querySelector('link[rel="preload"]') ?? charset).after(preload);
         }
         head.insertAdjacentHTML('beforeend', `${markup.styles}<style>${staticNoticeRule}</style>`);
         if (markup.notice) appRoot.insertAdjacentHTML('afterend', `<div id="${STATIC_NOTICE_ID}">${markup.notice}</div>`);
