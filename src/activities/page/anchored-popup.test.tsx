@@ -11,7 +11,13 @@ describe('AnchoredPopup', () => {
     layout.install();
     const onClose = vi.fn();
     render(
-      <AnchoredPopup anchor={{ left: 100, top: 10, right: 150, bottom: 50 }} opener={<span>EN</span>} onClose={onClose}>
+      <AnchoredPopup
+        anchor={{ left: 100, top: 10, right: 150, bottom: 50 }}
+        label="Language and currency"
+        opener={<span>EN</span>}
+        closeLabel="Close"
+        onClose={onClose}
+      >
         <p>Languages</p>
       </AnchoredPopup>,
     );

@@ -1,13 +1,17 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { anchoredPopupCorners, roundedOutlinePath, type AnchorRect } from './anchored-popup-outline';
+import { anchoredPopupCorners, MAX_PANEL_HEIGHT, roundedOutlinePath, SIDE_MARGIN, TAB_MARGIN, type AnchorRect } from './anchored-popup-outline';
 
 export interface AnchoredPopupProps {
-  /** The opener's rectangle in the popup area's coordinates (below the status bar). */
+  /** The opener's rectangle in the popup area's coordinates. */
   readonly anchor: AnchorRect;
+  /** The popup's accessible name. */
+  readonly label: string;
   /** The opener drawn in its open look; it lies exactly over the opener and closes the popup. */
   readonly opener: ReactNode;
+  /** The accessible name of that copy of the opener. */
+  readonly closeLabel: string;
   readonly onClose: () => void;
   /** The panel's content (the shop's selector list). */
   readonly children: ReactNode;
@@ -15,9 +19,10 @@ export interface AnchoredPopupProps {
 
 /**
  * A panel hanging below an app-bar button, with a tab drawn around the button. The area it
- * fills is measured, and the outline follows its size; shape changes animate over 200 ms.
+ * fills is measured, and the outline follows its size; shape changes animate over 200 ms. A
+ * click inside stays inside, so an area that closes on a click around it can hold the popup.
  */
-export function AnchoredPopup({ anchor, opener, onClose, children }: AnchoredPopupProps) {
+export function AnchoredPopup({ anchor, label, opener, closeLabel, onClose, children }: AnchoredPopupProps) {
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {
@@ -30,19 +35,18 @@ export function AnchoredPopup({ anchor, opener, onClose, children }: AnchoredPop
   }, [area]);
 
   const outline = roundedOutlinePath(anchoredPopupCorners(anchor, size.width, size.height));
+  const top = anchor.bottom + TAB_MARGIN;
   return (
     <Box ref={setArea} sx={{ position: 'absolute', inset: 0 }}>
       <Box
-        data-testid="anchored-popup"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          bgcolor: 'background.paper',
-          clipPath: `path('${outline}')`,
-          transition: 'clip-path 200ms ease',
-        }}
+        role="dialog"
+        aria-label={label}
+        onClick={(event) => event.stopPropagation()}
+        sx={{ position: 'absolute', inset: 0, clipPath: `path("${outline}")`, bgcolor: 'background.paper', transition: 'clip-path 200ms' }}
       >
-        <Box
+        <ButtonBase
+          aria-label={closeLabel}
+          onClick={onClose}
           sx={{
             position: 'absolute',
             left: anchor.left,
@@ -51,18 +55,15 @@ export function AnchoredPopup({ anchor, opener, onClose, children }: AnchoredPop
             height: anchor.bottom - anchor.top,
           }}
         >
-          <ButtonBase aria-label="Close" onClick={onClose} sx={{ width: '100%', height: '100%' }}>
-            {opener}
-          </ButtonBase>
-        </Box>
+          {opener}
+        </ButtonBase>
         <Box
           sx={{
             position: 'absolute',
-            left: 32,
-            right: 32,
-            top: anchor.bottom + 8,
-            bottom: 0,
-            maxHeight: 320 - anchor.bottom - 8,
+            top,
+            left: SIDE_MARGIN,
+            right: SIDE_MARGIN,
+            maxHeight: Math.max(0, Math.min(size.height, MAX_PANEL_HEIGHT) - top),
             overflowY: 'auto',
           }}
         >

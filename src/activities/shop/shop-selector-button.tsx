@@ -4,14 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Portal from '@mui/material/Portal';
 import { useNavigator } from '../../core/navigation/navigator-view';
 import type { Route } from '../../core/navigation/route';
-import {
-  anchoredPopupCorners,
-  MAX_PANEL_HEIGHT,
-  roundedOutlinePath,
-  SIDE_MARGIN,
-  TAB_MARGIN,
-  type AnchorRect,
-} from '../page/anchored-popup-outline';
+import { AnchoredPopup } from '../page/anchored-popup';
+import type { AnchorRect } from '../page/anchored-popup-outline';
 import { ShopSelectorLabel, ShopSelectorList } from './shop-pickers';
 
 /**
@@ -20,45 +14,18 @@ import { ShopSelectorLabel, ShopSelectorList } from './shop-pickers';
  * it, so a back press closes it.
  */
 function AnchoredShopPopup({ anchor, onClose }: { anchor: AnchorRect; onClose: () => void }) {
-  const width = window.innerWidth;
-  const height = window.innerHeight;
-  const outline = roundedOutlinePath(anchoredPopupCorners(anchor, width, height));
-  const top = anchor.bottom + TAB_MARGIN;
   return (
     <Portal>
       <Box sx={{ position: 'fixed', inset: 0, zIndex: 'modal' }} onClick={onClose} data-shop-popup="">
-        <Box
-          role="dialog"
-          aria-label="Language and currency"
-          onClick={(event) => event.stopPropagation()}
-          sx={{ position: 'absolute', inset: 0, clipPath: `path("${outline}")`, bgcolor: 'background.paper', transition: 'clip-path 200ms' }}
+        <AnchoredPopup
+          anchor={anchor}
+          label="Language and currency"
+          opener={<ShopSelectorLabel inAppBar={false} />}
+          closeLabel="Close language and currency"
+          onClose={onClose}
         >
-          <ButtonBase
-            aria-label="Close language and currency"
-            onClick={onClose}
-            sx={{
-              position: 'absolute',
-              left: anchor.left,
-              top: anchor.top,
-              width: anchor.right - anchor.left,
-              height: anchor.bottom - anchor.top,
-            }}
-          >
-            <ShopSelectorLabel inAppBar={false} />
-          </ButtonBase>
-          <Box
-            sx={{
-              position: 'absolute',
-              top,
-              left: SIDE_MARGIN,
-              right: SIDE_MARGIN,
-              maxHeight: Math.max(0, Math.min(height, MAX_PANEL_HEIGHT) - top),
-              overflowY: 'auto',
-            }}
-          >
-            <ShopSelectorList />
-          </Box>
-        </Box>
+          <ShopSelectorList />
+        </AnchoredPopup>
       </Box>
     </Portal>
   );
