@@ -29,6 +29,12 @@ async function renderFirstScreen(root: string, mode: string): Promise<FirstScree
   }
 }
 
+function preloadLink(document: Document, href: string, as: 'image' | 'font'): HTMLLinkElement {
+  const preload = Object.assign(document.createElement('link'), { rel: 'preload', href });
+  preload.setAttribute('as', as);
+  return preload;
+}
+
 /**
  * Draws the start page (and the publisher notice, shown by the head script on a first launch)
  * into the built `index.html`, with its styles, and preloads its picture and fonts, so the page shows its
@@ -61,22 +67,21 @@ export function firstScreenPlugin(): Plugin {
         const script = document.createElement('script');
         script.textContent = firstScreenScript;
         charset.after(script);
-        if (markup.picture) {
-          const preload = Object.assign(document.createElement('link'), { rel: 'preload', href: markup.picture });
-          preload.setAttribute('as', 'image');
-          charset.after(preload);
-        }
         const sheets = Object.values(context.bundle ?? {}).flatMap((output) =>
           output.type === 'asset' && output.fileName.endsWith('.css') ? [{ file: output.fileName, css: String(output.source) }] : [],
         );
-        const fonts = firstScreenFonts(`${markup.root}${markup.notice ?? ''}`, markup.styles, sheets);
-        for (const font of fonts.reverse()) {
-          const preload = Object.assign(document.createElement('link'), { rel: 'preload', href: font, type: 'font/woff2' });
-          preload.setAttribute('as', 'font');
-          // Fonts are fetched without credentials in cors mode; a preload of another mode is not reused.
-          preload.setAttribute('crossorigin', '');
-          (head.querySelector('link[rel="preload"]') ?? charset).after(preload);
-        }
+        const preloads = [
+          ...(markup.picture ? [preloadLink(document, markup.picture, 'image')] : []),
+          ...firstScreenFonts(`${markup.root}${markup.notice ?? ''}`, markup.styles, sheets).map((font) => {
+            const preload = preloadLink(document, font, 'font');
+            preload.type = 'font/woff2';
+            // Fonts are fetched without credentials in cors mode; a preload of another mode is not reused.
+            preload.setAttribute('crossorigin', '');
+            return preload;
+          }),
+        ];
+        // Ahead of the script, so the fetches start before anything runs.
+        charset.after(...preloads);
         head.insertAdjacentHTML('beforeend', `${markup.styles}<style>${staticNoticeRule}</style>`);
         if (markup.notice) appRoot.insertAdjacentHTML('afterend', `<div id="${STATIC_NOTICE_ID}">${markup.notice}</div>`);
         return dom.serialize();
