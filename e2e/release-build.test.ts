@@ -141,24 +141,10 @@ describe('the release build when a new one is deployed', () => {
     expect(await statusOf(page, next.removedChunk)).toBe(200);
 
     // With no window of the old build left, the new one activates and cleans up after it.
-    // Closing the last window races the next one opening: a page that opens before the old worker
-    // has let go is its client, and keeps it in charge. Such a page is closed and opened again.
     await page.close();
-    let later = await context.newPage();
-    await expect
-      .poll(
-        async () => {
-          await later.goto(harness.baseUrl, { waitUntil: 'load' });
-          const status = await statusOf(later, next.removedChunk);
-          if (status !== 404) {
-            await later.close();
-            later = await context.newPage();
-          }
-          return status;
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(404);
+    const later = await context.newPage();
+    await later.goto(harness.baseUrl, { waitUntil: 'load' });
+    await expect.poll(() => statusOf(later, next.removedChunk), { timeout: 20_000 }).toBe(404);
     const held = await cachedAddresses(later);
     expect(held.filter((address) => address.includes(next.removedChunk))).toEqual([]);
     expect(held.filter((address) => address.includes('index.html'))).toEqual([`${harness.baseUrl}index.html?__WB_REVISION__=next`]);
