@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import { browserHtmlSanitizer, type HtmlSanitizer } from '../../platform/sanitizer/html-sanitizer';
 import type { DrawnLaunchNotice } from '../first-screen/first-screen-handoff';
@@ -18,7 +18,14 @@ export function LaunchNoticeRoute({ state, holder, sanitizer, onLink, replaces }
   const navigator = useNavigator();
   const route = useRoute();
   const rich = useMemo(() => sanitizer ?? browserHtmlSanitizer(window), [sanitizer]);
-  useLayoutEffect(() => replaces?.remove(), [replaces]);
+  // The drawn notice stays tappable until this route takes its place, and this route's code may
+  // still be on its way when the notice opens: a close on it in that time counts as "OK".
+  const [answeredOnDrawn] = useState(() => replaces?.answered ?? false);
+  useLayoutEffect(() => {
+    if (!answeredOnDrawn) return replaces?.remove();
+    if (route && navigator.removeRoute(route, true)) void holder.markLaunchNoticeShown();
+  }, [replaces, answeredOnDrawn, route, navigator, holder]);
+  if (answeredOnDrawn) return null;
   return (
     <LaunchNoticeDialog
       appear={!replaces}

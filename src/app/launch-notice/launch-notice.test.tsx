@@ -10,6 +10,7 @@ import { MemoryPreferences } from '../../platform/preferences/memory-preferences
 import { browserHtmlSanitizer } from '../../platform/sanitizer/html-sanitizer';
 import { LaunchNoticeHost } from './launch-notice-host';
 import { decodeWelcomeText } from './launch-notice-holder';
+import type { DrawnLaunchNotice } from '../first-screen/first-screen-handoff';
 
 // The dialog's code is fetched when a notice opens; have it here before the tests wait for it.
 beforeAll(() => import('./launch-notice-route'));
@@ -20,7 +21,13 @@ function base64(text: string): string {
   return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 }
 
-function setup({ welcome = thisBuildsText, stored = {} as Record<string, unknown>, strict = false } = {}) {
+function setup({
+  welcome = thisBuildsText,
+  stored = {} as Record<string, unknown>,
+  strict = false,
+  drawnNotice = undefined as DrawnLaunchNotice | undefined,
+  onNavigation = undefined as ((navigator: Navigator) => void) | undefined,
+} = {}) {
   const reports: unknown[] = [];
   installServices({
     crashReports: { captureException: async (error) => void reports.push(error), addBreadcrumb: () => {} },
@@ -31,6 +38,7 @@ function setup({ welcome = thisBuildsText, stored = {} as Record<string, unknown
   const preferences = new MemoryPreferences(stored);
   const links: string[] = [];
   const navigator = new Navigator({ routes: new Map([['/home', () => <p>home</p>]]), initialRoute: '/home' });
+  if (onNavigation) navigator.subscribe(() => onNavigation(navigator));
   const config = new LaunchNoticeConfig('Ferro Win', welcome);
   const Wrapper = strict ? StrictMode : 'div';
   const view = render(
@@ -41,6 +49,7 @@ function setup({ welcome = thisBuildsText, stored = {} as Record<string, unknown
         preferences={() => preferences}
         sanitizer={browserHtmlSanitizer(window)}
         openLink={async (href) => void links.push(href)}
+        drawnNotice={drawnNotice}
       >
         <NavigatorView navigator={navigator} />
       </LaunchNoticeHost>
@@ -99,6 +108,29 @@ describe('LaunchNoticeHost', () => {
     await waitFor(() => expect(preferences.writes).toEqual([['launchNoticeShown', true]]));
     expect(dialog()).toBeNull();
     expect(navigator.state).toHaveLength(1);
+  });
+
+  it('takes a close on the drawn notice as "OK" when it lands after the dialog was asked for, before it shows', async () => {
+    // The drawn notice as the page's own script keeps it: a tap on it answers it and takes it away.
+    let tapped = false;
+    const drawnNotice: DrawnLaunchNotice = {
+      get answered() {
+        return tapped;
+      },
+      get shown() {
+        return !tapped;
+      },
+      remove: () => undefined,
+    };
+    const { preferences, dialog, navigator } = setup({
+      drawnNotice,
+      onNavigation: (navigator) => {
+        if (navigator.state.some((route) => route.kind === 'dialog')) tapped = true;
+      },
+    });
+    await waitFor(() => expect(preferences.writes).toEqual([['launchNoticeShown', true]]));
+    expect(dialog()).toBeNull();
+    expect(navigator.state.map((route) => route.kind)).toEqual(['page']);
   });
 
   it('stays closed once shown', async () => {
