@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -114,6 +114,23 @@ const cachedAddresses = (page: Page) =>
     return held;
   });
 
+/**
+ * Whether the registration's waiting worker has taken over, as its workers see it. Asked from the
+ * workers because no window of the site may be open while it happens.
+ */
+async function waitingWorkerTookOver(context: BrowserContext): Promise<boolean> {
+  const answers = context.serviceWorkers().map((worker) =>
+    worker
+      .evaluate(() => {
+        const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
+        return registration.waiting === null && registration.active?.state === 'activated';
+      })
+      // The old worker is stopped once it has been replaced.
+      .catch(() => false),
+  );
+  return (await Promise.all(answers)).includes(true);
+}
+
 describe('the release build when a new one is deployed', () => {
   const next = nextDeploy();
   let harness: Harness;
@@ -141,7 +158,10 @@ describe('the release build when a new one is deployed', () => {
     expect(await statusOf(page, next.removedChunk)).toBe(200);
 
     // With no window of the old build left, the new one activates and cleans up after it.
+    // The browser drops the closed window from the old worker's clients a little later; a window
+    // opened before that would be one of them and keep the old build in charge.
     await page.close();
+    await expect.poll(() => waitingWorkerTookOver(context), { timeout: 20_000 }).toBe(true);
     const later = await context.newPage();
     await later.goto(harness.baseUrl, { waitUntil: 'load' });
     await expect.poll(() => statusOf(later, next.removedChunk), { timeout: 20_000 }).toBe(404);
