@@ -355,9 +355,9 @@ describe('scripted ad outcomes', () => {
 
   it('an AdMob start that times out delays the first screen by 3 s; ads still work', async () => {
     await script({ 'admob.init': ['timeout'] });
-    const started = await h.page.evaluate(() => Date.now());
     await startButton(h).waitFor({ timeout: 20_000 });
-    expect((await h.page.evaluate(() => Date.now())) - started).toBeGreaterThanOrEqual(3000);
+    // Counted from the page's navigation: the reload itself may outlast the start of the wait.
+    expect(await h.page.evaluate(() => performance.now())).toBeGreaterThanOrEqual(3000);
     expect(lines(h, ':::Admob initialize timeout:::')).toHaveLength(1);
     await interstitialCreativeFetched(h);
     await openMain(h);
