@@ -104,17 +104,16 @@ describe('RatePromptManager', () => {
     expect(await preferences.get('rateApp_minimumDate')).toBe(clock.now() + dayMs);
   });
 
-  it('closes the dialog even when the answer cannot be stored', async () => {
+  it('closes the dialog even when the answer cannot be stored, and keeps it for this session only', async () => {
     const { clock, preferences, show, dialogs } = await setup();
     clock.advance(dayMs + 1);
     await show();
+    const storedBefore = await preferences.get('rateApp_doNotOpenAgain');
     preferences.failWrites = new Error('quota');
-    const unhandled = vi.fn();
-    const onRejection = (event: PromiseRejectionEvent | Error) => unhandled(event);
-    process.on('unhandledRejection', onRejection);
     fireEvent.click(screen.getByRole('button', { name: 'NO THANKS' }));
     await waitFor(() => expect(dialogs()).toHaveLength(0));
-    await waitFor(() => expect(unhandled).toHaveBeenCalled());
-    process.off('unhandledRejection', onRejection);
+    expect(await preferences.get('rateApp_doNotOpenAgain')).toBe(true);
+    expect(await preferences.nextStart().get('rateApp_doNotOpenAgain')).toBe(storedBefore);
   });
+
 });

@@ -89,7 +89,7 @@ export class LaunchNoticeHolder extends StateHolder<LaunchNoticeState> {
     return (await readBoolean(this.#preferences(), launchNoticeShownKey)) ?? false;
   }
 
-  /** A failing write rejects; the notice then opens again on the next start. */
+  /** A write the storage refuses holds for this session only: the notice opens again on the next start. */
   async markLaunchNoticeShown(): Promise<void> {
     await this.#preferences().set(launchNoticeShownKey, true);
     this.emit(noNotice);

@@ -6,6 +6,7 @@ import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorView } from '../../core/navigation/navigator-view';
 import { installServices } from '../../core/services';
 import { ManualClock } from '../../platform/clock/manual-clock';
+import { RecordingLog } from '../../platform/log/recording-log';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { browserHtmlSanitizer } from '../../platform/sanitizer/html-sanitizer';
 import { LaunchNoticeHost } from './launch-notice-host';
@@ -57,14 +58,6 @@ function setup({
   );
   const dialog = () => screen.queryByRole('dialog');
   return { preferences, links, navigator, reports, dialog, view };
-}
-
-/** Catches the rejections that the app leaves to its unhandled-error path. */
-function unhandledRejections() {
-  const seen: unknown[] = [];
-  const listener = (reason: unknown) => void seen.push(reason);
-  process.on('unhandledRejection', listener);
-  return { seen, stop: () => process.off('unhandledRejection', listener) };
 }
 
 describe('decodeWelcomeText', () => {
@@ -165,9 +158,9 @@ describe('LaunchNoticeHost', () => {
     expect((window as { __pwned?: unknown }).__pwned).toBeUndefined();
   });
 
-  it('opens no notice when the flag cannot be read', async () => {
-    const rejections = unhandledRejections();
-    const preferences = new MemoryPreferences();
+  it('opens the notice when the flag cannot be read, as on a first start', async () => {
+    const log = RecordingLog.install();
+    const preferences = new MemoryPreferences({ launchNoticeShown: true });
     preferences.failReads = new Error('storage is locked');
     installServices({
       crashReports: { captureException: async () => {}, addBreadcrumb: () => {} },
@@ -186,22 +179,18 @@ describe('LaunchNoticeHost', () => {
         <NavigatorView navigator={navigator} />
       </LaunchNoticeHost>,
     );
-    await waitFor(() => expect(rejections.seen).toHaveLength(1));
-    rejections.stop();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeNull());
+    expect(log.of('plain')).toEqual(['Preferences: localStorage is not available, keeping preferences in memory (storage is locked)']);
   });
 
   it('closes on "OK" even when the flag cannot be stored, and opens again next start', async () => {
-    const rejections = unhandledRejections();
     const first = setup();
     await waitFor(() => expect(first.dialog()).not.toBeNull());
     first.preferences.failWrites = new Error('quota');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(rejections.seen).toHaveLength(1));
-    rejections.stop();
-    expect(first.dialog()).toBeNull();
-    first.view.unmount();
-    first.preferences.failWrites = undefined;
-    expect(await first.preferences.get('launchNoticeShown')).toBeUndefined();
+    await waitFor(() => expect(first.dialog()).toBeNull());
+    expect(await first.preferences.get('launchNoticeShown')).toBe(true);
+    expect(await first.preferences.nextStart().get('launchNoticeShown')).toBeUndefined();
   });
+
 });

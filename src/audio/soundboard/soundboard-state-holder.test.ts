@@ -109,9 +109,14 @@ describe('soundboardOnboarding', () => {
     expect(preferences.writes).toEqual([]);
   });
 
-  it('lets a failing store reject to its caller', async () => {
-    const { preferences, onboard } = setup();
+  it('shows the tutorial when the stored flag cannot be read', async () => {
+    const { clock, preferences, coachMarks, onboard } = setup({ [onboardingShownKey]: true });
     preferences.failReads = new Error('store down');
-    await expect(onboard()).rejects.toThrow('store down');
+    const call = onboard();
+    await settle();
+    clock.advance(50);
+    await call;
+    expect(coachMarks.shown).toHaveLength(1);
   });
+
 });

@@ -25,9 +25,12 @@ describe('gamificationDeviceId', () => {
     expect(store.writes).toHaveLength(1);
   });
 
-  it('rejects when the new id cannot be stored', async () => {
+  it('keeps a new id it cannot store for this start only', async () => {
     const store = new MemoryPreferences();
     store.failWrites = new Error('quota');
-    await expect(gamificationDeviceId(store, () => seeded)).rejects.toThrow('quota');
+    await expect(gamificationDeviceId(store, () => seeded)).resolves.toBe(seeded);
+    await expect(gamificationDeviceId(store, () => kept)).resolves.toBe(seeded);
+    await expect(gamificationDeviceId(store.nextStart(), () => kept)).resolves.toBe(kept);
   });
+
 });

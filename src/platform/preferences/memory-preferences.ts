@@ -1,35 +1,71 @@
-import { decodeStoredText, encodeStoredValue, type Preferences } from './preferences';
+import { LocalStoragePreferences } from './local-storage-preferences';
+import type { Preferences } from './preferences';
 
-/**
- * An in-memory preferences store for tests. Values go through JSON like the browser store, so a
- * test sees the same copies and the same refusals; `failReads`/`failWrites` make the next calls
- * reject with the given error.
- */
-export class MemoryPreferences implements Preferences {
-  readonly #texts = new Map<string, string>();
+/** A `localStorage` held in memory whose reads and writes throw while told to, as a browser's can. */
+class MemoryStorageArea {
+  readonly texts = new Map<string, string>();
+  readonly writes: Array<[string, unknown]> = [];
   failReads: Error | undefined;
   failWrites: Error | undefined;
-  /** Every accepted write in order, as [key, value]. */
-  readonly writes: Array<[string, unknown]> = [];
 
-  constructor(initial: Record<string, unknown> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.#texts.set(key, JSON.stringify(value));
-  }
-
-  /** Stores raw text under `key`, e.g. a value that is not JSON. */
-  putRaw(key: string, text: string): void {
-    this.#texts.set(key, text);
-  }
-
-  async get(key: string): Promise<unknown> {
+  getItem(key: string): string | null {
     if (this.failReads) throw this.failReads;
-    return decodeStoredText(this.#texts.get(key));
+    return this.texts.get(key) ?? null;
   }
 
-  async set(key: string, value: unknown): Promise<void> {
+  setItem(key: string, text: string): void {
     if (this.failWrites) throw this.failWrites;
-    const text = encodeStoredValue(key, value);
-    this.#texts.set(key, text);
+    this.texts.set(key, text);
     this.writes.push([key, JSON.parse(text) as unknown]);
+  }
+}
+
+/**
+ * The browser preferences store over an in-memory storage area, so a test sees exactly what the
+ * app sees: the same JSON copies, and the same fallbacks when the storage throws. `failReads`
+ * makes the storage throw on reading (the store then keeps preferences in memory for the rest of
+ * its life), `failWrites` on writing (the store keeps the refused value for this session only).
+ * `nextStart()` opens the store a later start of the app would see.
+ */
+export class MemoryPreferences implements Preferences {
+  readonly #area: MemoryStorageArea;
+  readonly #store: LocalStoragePreferences;
+
+  constructor(initial: Record<string, unknown> = {}, area = new MemoryStorageArea()) {
+    this.#area = area;
+    for (const [key, value] of Object.entries(initial)) area.texts.set(key, JSON.stringify(value));
+    this.#store = new LocalStoragePreferences(() => area);
+  }
+
+  /** Every write the storage accepted, in order, as [key, value]. */
+  get writes(): ReadonlyArray<[string, unknown]> {
+    return this.#area.writes;
+  }
+
+  get failReads(): Error | undefined {
+    return this.#area.failReads;
+  }
+  set failReads(error: Error | undefined) {
+    this.#area.failReads = error;
+  }
+
+  get failWrites(): Error | undefined {
+    return this.#area.failWrites;
+  }
+  set failWrites(error: Error | undefined) {
+    this.#area.failWrites = error;
+  }
+
+  /** A new store over the same storage: only what the storage accepted is there. */
+  nextStart(): MemoryPreferences {
+    return new MemoryPreferences({}, this.#area);
+  }
+
+  get(key: string): Promise<unknown> {
+    return this.#store.get(key);
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    return this.#store.set(key, value);
   }
 }
