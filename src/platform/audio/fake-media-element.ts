@@ -1,8 +1,19 @@
 import type { MediaElementLike } from './media-element';
 
+interface PendingPlay {
+  resolve(): void;
+  reject(error: DOMException): void;
+}
+
 /**
- * An audio element double: events fire only when a test calls a driver, so a test decides
- * when a load finishes, fails or ends. `listenerCount` shows what an owner left attached.
+ * An audio element double: loading, failing and ending happen only when a test calls a driver,
+ * so a test decides when they happen; `listenerCount` shows what an owner left attached.
+ *
+ * As in a browser, `play()` and `pause()` change `paused` at once but fire their events after
+ * the calling code has returned (queued here as microtasks, so a test's `await` lets them
+ * through), and `play()` settles only once the element plays: it rejects with AbortError when
+ * a `pause()`, a new source or a `load()` comes first, and with NotSupportedError when the
+ * source fails. A new source or a `load()` drops the events still queued.
  */
 export class FakeMediaElement extends EventTarget implements MediaElementLike {
   #src = '';
@@ -18,12 +29,16 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
   playbackRate = 1;
   defaultPlaybackRate = 1;
   preload = 'auto';
-  /** What the next `play()` does: resolve, or reject with this DOMException name. */
-  playOutcome: 'resolve' | 'NotAllowedError' | 'AbortError' = 'resolve';
+  /** What the next `play()` does: go ahead, or be refused at once as a blocked autoplay is. */
+  playOutcome: 'resolve' | 'NotAllowedError' = 'resolve';
   readonly calls: string[] = [];
   #listeners = new Map<string, number>();
   /** Whether the current source has loaded far enough to play. */
   #canPlay = false;
+  /** The `play()` promises still waiting for the element to play. */
+  #pendingPlays: PendingPlay[] = [];
+  /** Bumped by a new source or `load()`, which drop the events queued before. */
+  #loadCount = 0;
 
   get currentTime(): number {
     return this.#time;
@@ -39,6 +54,43 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
   set src(value: string) {
     this.#src = value;
     this.calls.push(`src=${value}`);
+    this.#reset();
+  }
+
+  play(): Promise<void> {
+    this.calls.push('play');
+    if (this.playOutcome !== 'resolve') {
+      return Promise.reject(new DOMException('play() refused', this.playOutcome));
+    }
+    const played = new Promise<void>((resolve, reject) => this.#pendingPlays.push({ resolve, reject }));
+    const wasPaused = this.paused;
+    this.paused = false;
+    this.ended = false;
+    this.#queue(() => {
+      if (wasPaused) this.fire('play');
+      if (this.#canPlay && !this.paused) this.#notifyPlaying();
+    });
+    return played;
+  }
+
+  pause(): void {
+    this.calls.push('pause');
+    if (this.paused) return;
+    this.paused = true;
+    this.#queue(() => this.fire('pause'));
+    // Rejected after the event is queued, so the 'pause' reaches listeners before the rejection.
+    for (const play of this.#takePendingPlays()) play.reject(new DOMException('play() was interrupted by pause()', 'AbortError'));
+  }
+
+  load(): void {
+    this.calls.push('load');
+    this.#reset();
+  }
+
+  /** What a browser's load does on a new source or `load()`. */
+  #reset(): void {
+    this.#loadCount++;
+    for (const play of this.#takePendingPlays()) play.reject(new DOMException('play() was interrupted by a new load', 'AbortError'));
     this.#time = 0;
     this.duration = Number.NaN;
     this.ended = false;
@@ -47,30 +99,6 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
     this.#canPlay = false;
     // As in a browser, a new source resets the rate to the default rate.
     this.playbackRate = this.defaultPlaybackRate;
-  }
-
-  play(): Promise<void> {
-    this.calls.push('play');
-    if (this.playOutcome !== 'resolve') {
-      return Promise.reject(new DOMException('play() refused', this.playOutcome));
-    }
-    const wasPaused = this.paused;
-    this.paused = false;
-    this.ended = false;
-    if (wasPaused) this.fire('play');
-    if (wasPaused && this.#canPlay) this.fire('playing');
-    return Promise.resolve();
-  }
-
-  pause(): void {
-    this.calls.push('pause');
-    if (this.paused) return;
-    this.paused = true;
-    this.fire('pause');
-  }
-
-  load(): void {
-    this.calls.push('load');
   }
 
   removeAttribute(name: string): void {
@@ -106,18 +134,35 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
     this.dispatchEvent(new Event(type));
   }
 
+  #queue(task: () => void): void {
+    const loadCount = this.#loadCount;
+    queueMicrotask(() => {
+      if (loadCount === this.#loadCount) task();
+    });
+  }
+
+  #takePendingPlays(): PendingPlay[] {
+    return this.#pendingPlays.splice(0);
+  }
+
+  #notifyPlaying(): void {
+    this.fire('playing');
+    for (const play of this.#takePendingPlays()) play.resolve();
+  }
+
   /** The source has loaded enough to play. */
   loaded(durationSeconds: number): void {
     this.duration = durationSeconds;
     this.#canPlay = true;
     this.fire('durationchange');
     this.fire('canplay');
-    if (!this.paused) this.fire('playing');
+    if (!this.paused) this.#notifyPlaying();
   }
 
   failed(code: number, message = ''): void {
     this.error = { code, message };
     this.fire('error');
+    for (const play of this.#takePendingPlays()) play.reject(new DOMException('The element has no supported sources.', 'NotSupportedError'));
   }
 
   /** Playback moved to `seconds`. */

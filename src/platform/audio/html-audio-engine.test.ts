@@ -135,7 +135,8 @@ describe('HtmlAudioEngine quick start', () => {
     expect(engine.processingState).toBe('ready');
     expect(b.paused).toBe(false);
     expect(engine.duration).toBe(8000);
-    // The old element now preloads the item after.
+    // Once the new element plays, the old one preloads the item after.
+    await flush();
     expect(a.src).toBe('http://app.test/2.mp3');
   });
 
@@ -193,6 +194,21 @@ describe('HtmlAudioEngine quick start', () => {
 });
 
 describe('HtmlAudioEngine interruptions and release', () => {
+  it.each([
+    ['while its item loads', false],
+    ['once its item has loaded', true],
+  ])('stays paused when paused %s, before the element has fired its play', async (_, loadedFirst) => {
+    const { engine, a, sources } = setup();
+    void engine.setAudioSource(sources, 0);
+    if (loadedFirst) a.loaded(10);
+    void engine.play();
+    void engine.pause();
+    await flush();
+    if (!loadedFirst) a.loaded(10);
+    await flush();
+    expect([engine.playing, a.paused]).toEqual([false, true]);
+  });
+
   it('follows a pause it did not ask for, and an interrupted audio session', async () => {
     const session = Object.assign(new EventTarget(), { state: 'active' });
     const { engine, a, loaded } = setup({ audioSession: session });

@@ -351,6 +351,9 @@ export class HtmlAudioEngine<T> extends EngineReadout<T> implements PlaybackEngi
         this.#preloadNext();
         break;
       case 'play':
+        // The event arrives after the play() that caused it returned; an element paused again
+        // meanwhile (a pause right after a play) has not started.
+        if (element.paused) break;
         // Started by something other than this engine (not the pool's priming clip), which
         // does not know where a seek while paused left the item.
         if (!this.state.playing && slot.url !== undefined) this.state.playing = true;

@@ -22,6 +22,7 @@ describe('MediaElementPool', () => {
 
     gestures.dispatchEvent(new Event('pointerdown'));
     gestures.dispatchEvent(new Event('pointerdown'));
+    created[1]!.loaded(0);
     await Promise.resolve();
     await Promise.resolve();
     expect(created[0]!.calls).toEqual(['src=http://app.test/playing.mp3']);
@@ -35,6 +36,7 @@ describe('MediaElementPool', () => {
     const pool = new MediaElementPool(doc, new EventTarget());
     const [active, standby] = pool.lease().elements as unknown as [FakeMediaElement, FakeMediaElement];
     standby.src = 'http://app.test/swapped-to.mp3';
+    standby.loaded(5);
     await standby.play();
     pool.lease();
     expect([active.paused, standby.paused]).toEqual([true, true]);
