@@ -47,14 +47,15 @@ describe('WebPageView', () => {
   });
 
   it('ends a running pull once the error page is asked for; the holder hears loaded once it has loaded', async () => {
-    const { frame, events, states, holder } = setup();
+    const { frame, events, states, holder, spinner } = setup();
     act(() => holder.pullToRefresh!.refresh());
     await act(async () => events.loadingFailed('https://publisher.test/terms', 'unreachable'));
     expect(frame.errorPageRequests).toBe(1);
     expect(holder.pullToRefresh!.refreshing).toBe(false);
-    expect(states.at(-1)).toBe('initial');
+    expect(states.at(-1)).toBe('loading');
     await act(async () => frame.finishErrorPage());
     expect(states.at(-1)).toBe('loaded');
+    expect(spinner()).toBeNull();
   });
 
   it('registers handlers in list order, the later name winning', async () => {

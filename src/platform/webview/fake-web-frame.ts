@@ -3,7 +3,8 @@ import type { JavaScriptCallback, WebFrame, WebFrameEvents, WebFrameFactory, Web
 
 /**
  * Test double: records what the view asked for and lets a test play the page's part (progress,
- * stop, failure, the error page's outcome, handler calls through the real bridge checks).
+ * stop, failure, the error page's outcome, handler calls through the real bridge checks). As the
+ * browser frame, every load starts by reporting progress 0 and a loaded error page reports 100.
  */
 export class FakeWebFrame implements WebFrame {
   request: WebFrameRequest | undefined;
@@ -19,9 +20,12 @@ export class FakeWebFrame implements WebFrame {
     this.request = request;
     this.events = events;
     this.loads++;
+    events.progressChanged(0);
   }
   reload(): void {
+    if (!this.events) return;
     this.loads++;
+    this.events.progressChanged(0);
   }
   loadErrorPage(): Promise<void> {
     this.errorPageRequests++;
@@ -37,8 +41,12 @@ export class FakeWebFrame implements WebFrame {
   }
 
   finishErrorPage(error?: Error): void {
-    if (error) this.#errorPage?.reject(error);
-    else this.#errorPage?.resolve();
+    if (error) {
+      this.#errorPage?.reject(error);
+      return;
+    }
+    this.events?.progressChanged(100);
+    this.#errorPage?.resolve();
   }
 
   /** A call as the framed page would post it; `overrides` bends the envelope for negative cases. */
