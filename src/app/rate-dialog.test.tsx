@@ -115,5 +115,4 @@ describe('RatePromptManager', () => {
     expect(await preferences.get('rateApp_doNotOpenAgain')).toBe(true);
     expect(await preferences.nextStart().get('rateApp_doNotOpenAgain')).toBe(storedBefore);
   });
-
 });

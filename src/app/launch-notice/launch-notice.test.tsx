@@ -192,5 +192,4 @@ describe('LaunchNoticeHost', () => {
     expect(await first.preferences.get('launchNoticeShown')).toBe(true);
     expect(await first.preferences.nextStart().get('launchNoticeShown')).toBeUndefined();
   });
-
 });

@@ -118,5 +118,4 @@ describe('soundboardOnboarding', () => {
     await call;
     expect(coachMarks.shown).toHaveLength(1);
   });
-
 });

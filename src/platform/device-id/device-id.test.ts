@@ -32,5 +32,4 @@ describe('gamificationDeviceId', () => {
     await expect(gamificationDeviceId(store, () => kept)).resolves.toBe(seeded);
     await expect(gamificationDeviceId(store.nextStart(), () => kept)).resolves.toBe(kept);
   });
-
 });

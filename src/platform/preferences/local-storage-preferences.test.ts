@@ -1,25 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStoragePreferences } from './local-storage-preferences';
 import { RecordingLog } from '../log/recording-log';
+import { MemoryStorageArea } from './memory-preferences';
 import { readBoolean, readInteger, readText } from './preferences';
 
-class FakeArea {
-  readonly items = new Map<string, string>();
-  refusal: DOMException | undefined;
-  readRefusal: DOMException | undefined;
-  getItem(key: string): string | null {
-    if (this.readRefusal) throw this.readRefusal;
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    if (this.refusal) throw this.refusal;
-    this.items.set(key, value);
-  }
-}
-
 function setup(seed: Record<string, string> = {}) {
-  const area = new FakeArea();
-  for (const [k, v] of Object.entries(seed)) area.items.set(k, v);
+  const area = new MemoryStorageArea();
+  for (const [k, v] of Object.entries(seed)) area.texts.set(k, v);
   let opens = 0;
   const store = new LocalStoragePreferences(() => {
     opens += 1;
@@ -35,7 +22,7 @@ describe('LocalStoragePreferences', () => {
     await store.set('rateApp_launches', 3);
     await store.set('launchNoticeShown', true);
     expect(opens()).toBe(1);
-    expect(area.items.get('rateApp_launches')).toBe('3');
+    expect(area.texts.get('rateApp_launches')).toBe('3');
     expect(await store.get('rateApp_launches')).toBe(3);
     expect(await store.get('never written')).toBeUndefined();
   });
@@ -72,22 +59,22 @@ describe('LocalStoragePreferences', () => {
   ])('keeps a write refused with %s in memory for the session, said once per key', async (name, message) => {
     const recording = RecordingLog.install();
     const { area, store } = setup({ rateApp_launches: '1' });
-    area.refusal = new DOMException(message, name);
+    area.failWrites = new DOMException(message, name);
     await expect(store.set('rateApp_launches', 2)).resolves.toBeUndefined();
     await store.set('rateApp_launches', 3);
     await store.set('launchNoticeShown', true);
     expect(await store.get('rateApp_launches')).toBe(3);
     expect(await store.get('launchNoticeShown')).toBe(true);
-    expect(area.items.get('rateApp_launches')).toBe('1');
+    expect(area.texts.get('rateApp_launches')).toBe('1');
     expect(recording.of('plain')).toEqual([
       `Preference "rateApp_launches" could not be written, keeping it in memory for this session: ${message}`,
       `Preference "launchNoticeShown" could not be written, keeping it in memory for this session: ${message}`,
     ]);
 
     // Once the area takes writes again, the key is stored there and read from there.
-    area.refusal = undefined;
+    area.failWrites = undefined;
     await store.set('rateApp_launches', 4);
-    expect(area.items.get('rateApp_launches')).toBe('4');
+    expect(area.texts.get('rateApp_launches')).toBe('4');
     expect(await store.get('rateApp_launches')).toBe(4);
   });
 
@@ -95,7 +82,7 @@ describe('LocalStoragePreferences', () => {
     const recording = RecordingLog.install();
     const { area, store } = setup({ launchNoticeShown: 'true' });
     store.open();
-    area.readRefusal = new DOMException('The operation is insecure.', 'SecurityError');
+    area.failReads = new DOMException('The operation is insecure.', 'SecurityError');
     expect(await store.get('launchNoticeShown')).toBeUndefined();
     await store.set('launchNoticeShown', true);
     expect(await store.get('launchNoticeShown')).toBe(true);

@@ -2,7 +2,7 @@ import { LocalStoragePreferences } from './local-storage-preferences';
 import type { Preferences } from './preferences';
 
 /** A `localStorage` held in memory whose reads and writes throw while told to, as a browser's can. */
-class MemoryStorageArea {
+export class MemoryStorageArea {
   readonly texts = new Map<string, string>();
   readonly writes: Array<[string, unknown]> = [];
   failReads: Error | undefined;
