@@ -20,7 +20,7 @@ export class GamificationRepository implements GamificationSource {
     this.#options = options;
   }
 
-  /** Any request, decoding or parse error gives none; a device id that cannot be stored rejects. */
+  /** Any request, decoding or parse error gives none; a failing device id lookup rejects. */
   async getConfig(): Promise<GamificationConfig | undefined> {
     const { applicationId, projectId, client, deviceId } = this.#options;
     const uuid = await deviceId();

@@ -35,7 +35,7 @@ export class GamificationStateHolder extends StateHolder<GamificationState> {
   constructor(options: GamificationStateHolderOptions) {
     super(new GamificationHidden());
     this.#options = options;
-    // A failing tick (a device id that cannot be stored) rejects to the unhandled-error path; the
+    // A failing tick (its device id lookup failing) rejects to the unhandled-error path; the
     // ticker itself keeps running.
     this.#ticker = options.ticker(gamificationTickMs, () => void this.onGamificationTick());
     void this.#ticker.startTicker();
