@@ -223,12 +223,26 @@ describe('gamification', () => {
     const popup = page.locator(`iframe[src="${popupAddress}"]`);
     await popup.waitFor();
 
-    // The same call from the app's window, or from a frame the app did not make, is ignored.
-    await page.evaluate(() => {
-      window.postMessage({ bridge: 'app-webview', handler: 'closeWebView', args: [] }, '*');
+    // The same call from the app's window, or from a sandboxed frame the app did not make (its
+    // origin is "null", as the popup's is), is ignored. The app's listener was added first, so it
+    // has handled each call by the time this page's own listener sees it.
+    await page.evaluate(async () => {
       const stranger = document.createElement('iframe');
+      stranger.sandbox.add('allow-scripts');
       stranger.srcdoc = `<script>parent.postMessage({bridge: 'app-webview', handler: 'closeWebView'}, '*')</script>`;
+      const handled = (source: () => MessageEventSource | null) =>
+        new Promise<void>((resolve) =>
+          window.addEventListener('message', function seen(event) {
+            if (event.source !== source()) return;
+            window.removeEventListener('message', seen);
+            resolve();
+          }),
+        );
+      const fromApp = handled(() => window);
+      window.postMessage({ bridge: 'app-webview', handler: 'closeWebView', args: [] }, '*');
+      const fromStranger = handled(() => stranger.contentWindow);
       document.body.append(stranger);
+      await Promise.all([fromApp, fromStranger]);
     });
     await page.clock.runFor(500);
     expect(await popup.count()).toBe(1);
