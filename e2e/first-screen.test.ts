@@ -67,7 +67,8 @@ describe('the screen drawn ahead of the app', () => {
     await page.reload({ waitUntil: 'commit' });
     await page.getByRole('button', { name: 'Dashboard button' }).waitFor();
     expect(await notices(page).count()).toBe(0);
-    await page.waitForFunction(() => performance.getEntriesByName('first-screen', 'mark').length > 0);
+    // The app drops the hidden drawn notice once it has read the flag and decided on no notice.
+    await expect.poll(() => page.locator('#first-screen-notice').count()).toBe(0);
     expect(await notices(page).count()).toBe(0);
     expect(mismatches(harness)).toEqual([]);
     expect(harness.pageErrors).toEqual([]);
