@@ -181,10 +181,27 @@ describe('storage that refuses', () => {
     expect(refused.length).toBeGreaterThan(0);
     expect(new Set(refused).size).toBe(refused.length);
     expect(refused.some((line) => line.startsWith('Preference "launchNoticeShown" could not be written, keeping it in memory'))).toBe(true);
-    // Kept for the session: the notice the user dismissed stays away on the next visit to the start page.
+    // Kept for the session: each visit to the soundboard reads the tutorial's flag again, so the
+    // tutorial dismissed on the first visit stays away on the second.
+    const tutorial = h.page.getByRole('dialog', { name: 'Long press. To set as ringtone' });
+    const openSoundboard = async () => {
+      await tapButton(h.page, 'Sound 7');
+      await waitForTop(h.page, playerRoute(7));
+      await topPage(h.page).getByRole('list', { name: 'Sounds' }).waitFor({ timeout: 20_000 });
+    };
+    await openSoundboard();
+    await tutorial.waitFor();
+    await h.page.keyboard.press('Escape');
+    await tutorial.waitFor({ state: 'detached' });
     await h.page.goBack();
-    await expect.poll(() => topPage(h.page).getAttribute('data-route-name')).not.toBe(mainRoute);
-    expect(await h.page.getByRole('dialog').count()).toBe(0);
+    await waitForTop(h.page, mainRoute);
+    await openSoundboard();
+    // The page gives no sign of a tutorial read as not due; once the first sound plays, a due one
+    // shows well within half a second (as on the first visit).
+    const playing = () => h.page.evaluate(() => [navigator.mediaSession.metadata?.title, navigator.mediaSession.playbackState]);
+    await expect.poll(playing, { timeout: 20_000 }).toEqual(['Sound 49', 'playing']);
+    await h.page.waitForTimeout(500);
+    expect(await tutorial.count()).toBe(0);
     expect(crashReports(h)).toEqual([]);
     expect(h.pageErrors).toEqual([]);
   });
