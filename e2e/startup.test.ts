@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, topPage, type Harness } from './harness';
-import { startRoute } from './routes';
+import { startHarness, topPage, waitForTop, type Harness } from './harness';
+import { tapButton } from './phone-roads';
+import { mainRoute, startRoute } from './routes';
 
 const dist = process.env.STARTUP_DIST ?? 'dist';
 const startPage = { name: 'Dashboard page' } as const;
@@ -32,10 +33,17 @@ describe('start-up on an Android phone', () => {
 
   it('shows the start page, sends one launch event and logs the Firebase failure, all on its own origin', async () => {
     await harness.page.waitForFunction(() => document.title === 'Tirulan Kartopa Melondi');
-    await expect.poll(() => harness.consoleLines.filter((l) => l.startsWith('Analytics event v3-app-launch')).length).toBe(1);
+    const launches = () => harness.consoleLines.filter((l) => l.startsWith('Analytics event v3-app-launch')).length;
+    await expect.poll(launches).toBe(1);
     await expect.poll(() => harness.consoleLines.includes('Firebase init(analytics) failed')).toBe(true);
     const launch = harness.consoleLines.find((l) => l.startsWith('Analytics event v3-app-launch'))!;
     expect(JSON.parse(launch.slice('Analytics event v3-app-launch '.length))).toMatchObject({ builderVersion: '2.56.6' });
+    // Once per start: pages drawn and popped afterwards send no second one.
+    await tapButton(harness.page, 'Dashboard button');
+    await waitForTop(harness.page, mainRoute);
+    await harness.page.goBack();
+    await waitForTop(harness.page, startRoute);
+    expect(launches()).toBe(1);
     expect(harness.consoleLines.some((l) => l.includes('E2EANDROIDKEY'))).toBe(false);
     expect(harness.pageErrors).toEqual([]);
     expect(harness.foreignRequests).toEqual([]);
