@@ -158,10 +158,11 @@ describe('the release build when a new one is deployed', () => {
     expect(await statusOf(page, next.removedChunk)).toBe(200);
 
     // With no window of the old build left, the new one activates and cleans up after it.
-    // The browser drops the closed window from the old worker's clients a little later; a window
-    // opened before that would be one of them and keep the old build in charge.
+    // The browser drops the closed window from the old worker's clients some time later (about a
+    // second on a quiet machine, many more under load); a window opened before that would be one
+    // of them and keep the old build in charge.
     await page.close();
-    await expect.poll(() => waitingWorkerTookOver(context), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => waitingWorkerTookOver(context), { timeout: 60_000 }).toBe(true);
     const later = await context.newPage();
     await later.goto(harness.baseUrl, { waitUntil: 'load' });
     await expect.poll(() => statusOf(later, next.removedChunk), { timeout: 20_000 }).toBe(404);
@@ -170,7 +171,7 @@ describe('the release build when a new one is deployed', () => {
     expect(held.filter((address) => address.includes('index.html'))).toEqual([`${harness.baseUrl}index.html?__WB_REVISION__=next`]);
     await later.getByRole('button', { name: 'Dashboard button' }).waitFor({ timeout: 20_000 });
     expect(harness.pageErrors).toEqual([]);
-  });
+  }, 120_000);
 });
 
 describe('the release build under its Content-Security-Policy', () => {
