@@ -2,14 +2,16 @@ import Box from '@mui/material/Box';
 import { useRecord } from '../core/state/use-record';
 import type { SnackBarHolder } from '../core/snackbar/snack-bar-holder';
 import { lazyView } from '../platform/code-loading/lazy-view';
+import { errorBarColours, snackBarBottom } from './snack-bar-placement';
 import type { SnackBarViewProps } from './snack-bar-view';
+
+const plainBarColours = { bgcolor: 'grey.900', color: 'common.white' } as const;
 
 /**
  * The message without the bar's code: a snack bar often says that the network is gone, which is
  * when that code may not be fetched, and the message must still reach the user.
  */
 function PlainSnackBar({ snackBar, bottomOffset }: SnackBarViewProps) {
-  const error = snackBar.tone === 'error';
   return (
     <Box
       role="alert"
@@ -18,13 +20,12 @@ function PlainSnackBar({ snackBar, bottomOffset }: SnackBarViewProps) {
         zIndex: 'snackbar',
         left: 8,
         right: 8,
-        bottom: `calc(${bottomOffset}px + 8px + env(safe-area-inset-bottom, 0px))`,
+        bottom: snackBarBottom(bottomOffset),
         px: 2,
         py: 1.5,
         borderRadius: 1,
         typography: 'body2',
-        bgcolor: error ? 'error.main' : 'grey.900',
-        color: error ? 'error.contrastText' : 'common.white',
+        ...(snackBar.tone === 'error' ? errorBarColours : plainBarColours),
       }}
     >
       {snackBar.message}

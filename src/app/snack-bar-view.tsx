@@ -1,6 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { SnackBar } from '../core/snackbar/snack-bar-holder';
+import { errorBarColours, snackBarBottom } from './snack-bar-placement';
 
 export interface SnackBarViewProps {
   readonly snackBar: SnackBar;
@@ -11,15 +12,8 @@ export interface SnackBarViewProps {
 /** One snack bar, open until its host unmounts it; a click elsewhere never closes it. */
 export function SnackBarView({ snackBar, bottomOffset }: SnackBarViewProps) {
   return (
-    <Snackbar
-      open
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: `calc(${bottomOffset}px + 8px + env(safe-area-inset-bottom, 0px))` }}
-    >
-      <SnackbarContent
-        message={snackBar.message}
-        sx={snackBar.tone === 'error' ? { bgcolor: 'error.main', color: 'error.contrastText' } : undefined}
-      />
+    <Snackbar open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} sx={{ bottom: snackBarBottom(bottomOffset) }}>
+      <SnackbarContent message={snackBar.message} sx={snackBar.tone === 'error' ? errorBarColours : undefined} />
     </Snackbar>
   );
 }
