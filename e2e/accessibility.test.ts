@@ -52,6 +52,8 @@ describe('accessibility of every screen', () => {
     const { page } = h;
     await h.open();
     const notice = page.getByRole('dialog', { name: 'Ferro Win' });
+    // The build draws the notice into the page; the scan is of the app's own, once it has taken over.
+    await expect.poll(() => page.locator('#first-screen-notice').count(), { timeout: 20_000 }).toBe(0);
     await notice.waitFor({ timeout: 20_000 });
     await check(page, 'start page with the launch notice');
     expect(await page.locator('meta[name="description"]').getAttribute('content')).toBe('Tirulan Kartopa Melondi by Ferrowin');
@@ -93,9 +95,15 @@ describe('accessibility of every screen', () => {
 
     await player.getByRole('button', { name: 'About' }).tap();
     await waitForTop(page, aboutRoute);
+    // The page's code may still be on its way: the scan waits for its content.
+    const termsLink = topPage(page).getByRole('button', { name: 'Terms & Conditions' });
+    await termsLink.waitFor();
     await check(page, 'About');
-    await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).tap();
-    await expect.poll(() => topPage(page).locator('iframe').count()).toBe(1);
+    await termsLink.tap();
+    // No terms address can load here: the page settles on the app's error page, its spinner gone.
+    const terms = topPage(page);
+    await terms.frameLocator('iframe').getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+    await terms.getByRole('progressbar', { name: 'Loading page' }).waitFor({ state: 'detached' });
     await check(page, 'terms page');
 
     for (const route of [aboutRoute, listPlayerRoute, mainRoute]) {
