@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
-import { mainRoute, startRoute } from './routes';
+import { mainRoute, playerRoute, startRoute } from './routes';
 
 /** The route of the page on top, the history length and the address, as the browser has them. */
 function where(harness: Harness) {
@@ -22,27 +22,35 @@ describe('browser back through the route stack', () => {
   it('goes back page by page at one address, leaves the app from the start page, and survives a reload', async () => {
     const { page } = harness;
     await harness.open();
+    const onTop = (route: string) => expect.poll(async () => (await where(harness)).top).toEqual([route]);
     const openMain = async () => {
-      await page.getByRole('button', { name: 'Dashboard button' }).click();
-      await expect.poll(async () => (await where(harness)).top).toEqual([mainRoute]);
+      await page.getByRole('button', { name: 'Dashboard button' }).tap();
+      await onTop(mainRoute);
     };
-    await expect.poll(async () => (await where(harness)).top).toEqual([startRoute]);
+    await onTop(startRoute);
     const atStart = await where(harness);
 
+    // Two pages deep, so a back that drops more than the top page shows.
     await openMain();
     expect(await where(harness)).toEqual({ top: [mainRoute], entries: atStart.entries + 1, address: atStart.address });
+    await page.getByRole('button', { name: 'Sound 1', exact: true }).tap();
+    await onTop(playerRoute(1));
+    expect(await where(harness)).toEqual({ top: [playerRoute(1)], entries: atStart.entries + 1, address: atStart.address });
 
     await page.goBack();
-    await expect.poll(async () => (await where(harness)).top).toEqual([startRoute]);
+    await onTop(mainRoute);
+    await page.goBack();
+    await onTop(startRoute);
     expect((await where(harness)).address).toBe(atStart.address);
 
     // A reload on the extra entry starts over on the start page and steps off that entry, so the
     // next back leaves the app instead of doing nothing.
     await openMain();
     await page.reload();
-    await expect.poll(async () => (await where(harness)).top).toEqual([startRoute]);
-    expect(harness.pageErrors).toEqual([]);
+    await onTop(startRoute);
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
+    // Leaving came after the app's own step off the entry: anything that step threw is in by now.
+    expect(harness.pageErrors).toEqual([]);
   });
 });
