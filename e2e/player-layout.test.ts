@@ -68,6 +68,9 @@ describe('the full player on small phones and a desktop', () => {
     await expect.poll(() => artwork.evaluate((img) => getComputedStyle(img).opacity)).toBe('1');
     const parts = await playerParts(page);
     const screen = { left: 0, top: 0, right: width, bottom: height };
+    // The app column fills a phone's screen and is narrower than a desktop's: what it clips is not seen.
+    const column = await around(page.locator('[data-app-column]'));
+    expect(inside(column, screen)).toBe(true);
     const names = Object.keys(parts);
     const overlaps = names.flatMap((a, i) =>
       names
@@ -76,7 +79,7 @@ describe('the full player on small phones and a desktop', () => {
         .map((b) => `${a} / ${b}`),
     );
     expect(overlaps).toEqual([]);
-    expect(names.filter((name) => !inside(parts[name]!, screen))).toEqual([]);
+    expect(names.filter((name) => !inside(parts[name]!, column))).toEqual([]);
     if (width === 390) {
       // Room enough: the square keeps its side of the column's width / 1.3.
       expect(parts.artwork!.right - parts.artwork!.left).toBeCloseTo(390 / 1.3, 0);
@@ -86,7 +89,6 @@ describe('the full player on small phones and a desktop', () => {
 
   it('on a desktop the soundboard tutorial keeps its texts and SKIP inside the app column', async () => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.evaluate(() => localStorage.removeItem('soundboardOnBoardingShowStatus'));
     await openPlayer(harness, 'Sound 7', playerRoute(7));
     const tutorial = page.getByRole('dialog', { name: 'Long press. To set as ringtone' });
     await tutorial.waitFor({ timeout: 20_000 });
