@@ -131,7 +131,10 @@ describe('a phone in he-IL, with the search field and a snack bar', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('menu', { name: 'Set as' }).getByRole('menuitem', { name: 'Set as ringtone' }).tap();
     await download;
-    await page.getByRole('alert').waitFor();
+    const snackBar = page.getByRole('alert');
+    await snackBar.waitFor();
     await expectRightToLeft(harness);
+    // Drawn outside the pages, so its own direction is read.
+    expect(await snackBar.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
   });
 });
