@@ -80,6 +80,11 @@ describe('the full player on small phones and a desktop', () => {
     );
     expect(overlaps).toEqual([]);
     expect(names.filter((name) => !inside(parts[name]!, column))).toEqual([]);
+    // The bar's buttons whole, too: a touch target past the column's edge is partly out of reach.
+    const barButtons = await topPage(page).locator('header').getByRole('button').all();
+    const cutOff = [];
+    for (const button of barButtons) if (!inside(await around(button), column)) cutOff.push(await button.getAttribute('aria-label'));
+    expect(cutOff).toEqual([]);
     if (width === 390) {
       // Room enough: the square keeps its side of the column's width / 1.3.
       expect(parts.artwork!.right - parts.artwork!.left).toBeCloseTo(390 / 1.3, 0);

@@ -38,14 +38,14 @@ function Leading({ onOpenDrawer, color, size }: { onOpenDrawer?: () => void; col
   useRecord(navigator);
   if (onOpenDrawer) {
     return (
-      <IconButton edge="start" aria-label="Open navigation menu" sx={{ color }} onClick={onOpenDrawer}>
+      <IconButton aria-label="Open navigation menu" sx={{ color }} onClick={onOpenDrawer}>
         <MenuIcon sx={{ fontSize: size }} />
       </IconButton>
     );
   }
   if (!navigator.canPop) return null;
   return (
-    <IconButton edge="start" aria-label="Back" sx={{ color }} onClick={() => navigator.maybePop()}>
+    <IconButton aria-label="Back" sx={{ color }} onClick={() => navigator.maybePop()}>
       <ArrowBackIcon sx={{ fontSize: size, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
     </IconButton>
   );
