@@ -184,7 +184,7 @@ describe('web page view', () => {
     await openTerms(path);
     await expect.poll(() => h.page.getByLabel('Loading page').count()).toBe(0);
     if (failed) {
-      expect(await errorPage().getAttribute('sandbox')).toBe('');
+      expect(await errorPage().getAttribute('sandbox')).toBe('allow-same-origin');
     } else {
       await h.page.waitForTimeout(300);
       expect(await errorPage().count()).toBe(0);

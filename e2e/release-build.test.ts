@@ -63,6 +63,16 @@ describe('the release build offline', () => {
     expect(harness.pageErrors).toEqual([]);
   });
 
+  it("shows the packaged error page, not the browser's own, on the terms page", async () => {
+    // Still offline from the start above: the worker alone can answer.
+    await page.getByRole('button', { name: 'About', exact: true }).last().tap();
+    const about = page.getByRole('region', { name: 'About page' });
+    await about.getByRole('button', { name: 'Terms & Conditions' }).tap();
+    const errorPage = page.frameLocator('iframe[src$="assets/error_page.html"]');
+    await errorPage.getByText('This page could not be loaded').waitFor({ timeout: 30_000 });
+    expect(harness.pageErrors).toEqual([]);
+  });
+
   it('answers a byte range of a packaged sound from the cache', async () => {
     const answer = await page.evaluate(async (track) => {
       const response = await fetch(track, { headers: { Range: 'bytes=100-199' } });

@@ -96,12 +96,12 @@ describe('browser web frame', () => {
     expect(seen[1]).toMatch(/^failed: /);
   });
 
-  it('shows the error page with no sandbox permissions and resolves on its load', async () => {
+  it('shows the error page with no permission but its origin and resolves on its load', async () => {
     const { frame, seen, events, iframe, fireLoad } = setup(() => Promise.reject(new TypeError('offline')));
     frame.load({ address: 'https://publisher.test/', clearCache: false }, events);
     await vi.advanceTimersByTimeAsync(0);
     const shown = frame.loadErrorPage();
-    expect(iframe()?.getAttribute('sandbox')).toBe('');
+    expect(iframe()?.getAttribute('sandbox')).toBe('allow-same-origin');
     expect(iframe()?.src).toBe(errorPageAddress);
     fireLoad();
     await expect(shown).resolves.toBeUndefined();

@@ -6,8 +6,12 @@ import type { JavaScriptCallback, WebFrame, WebFrameEvents, WebFrameFactory, Web
  * reach our storage), never top navigation (it could replace the app), never modals.
  */
 const pageSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
-/** The app's own error page needs nothing at all. */
-const errorPageSandbox = '';
+/**
+ * The app's own error page runs no script and gets none. It keeps its origin all the same: a
+ * frame of an opaque origin bypasses the service worker, and offline, when this page is most
+ * needed, only the worker's cache has it.
+ */
+const errorPageSandbox = 'allow-same-origin';
 
 export const probeTimeoutMs = 10_000;
 export const frameTimeoutMs = 30_000;
