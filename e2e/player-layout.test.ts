@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { topPage, type Harness } from './harness';
-import { openPlayer, startPlayerHarness } from './player-kit';
+import { nowPlaying, openPlayer, startPlayerHarness } from './player-kit';
 import { playerRoute } from './routes';
 
 interface Box {
@@ -90,6 +90,28 @@ describe('the full player on small phones and a desktop', () => {
       expect(parts.artwork!.right - parts.artwork!.left).toBeCloseTo(390 / 1.3, 0);
     }
     expect(harness.pageErrors).toEqual([]);
+  });
+
+  it('turned sideways, the track list opens above the controls, which stay on screen', async () => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openPlayer(harness, 'Sound 1', playerRoute(1));
+    await page.setViewportSize({ width: 844, height: 390 });
+    const player = topPage(page);
+    const toggle = player.getByRole('button', { name: 'Track list', exact: true });
+    await toggle.tap();
+    const list = player.getByRole('list', { name: 'Tracks' });
+    await list.getByRole('button', { name: 'Sound 2 - Tirulan Kartopa Melondi' }).waitFor();
+    const shown = await around(list);
+    const button = (name: string) => player.getByRole('button', { name, exact: true });
+    const controls = await around(button('Loop'), button('Previous'), button('Pause'), button('Next'), toggle);
+    // Two rows at the least, none of them behind the controls.
+    expect(shown.bottom - shown.top).toBeGreaterThanOrEqual(96);
+    expect(shown.bottom).toBeLessThanOrEqual(controls.top);
+    expect(inside(controls, { left: 0, top: 0, right: 844, bottom: 390 })).toBe(true);
+    await list.getByRole('button', { name: 'Sound 2 - Tirulan Kartopa Melondi' }).tap();
+    await expect.poll(() => nowPlaying(page)).toBe('Sound 2');
+    await toggle.tap();
+    await expect.poll(() => list.isVisible()).toBe(false);
   });
 
   it('on a desktop the soundboard tutorial keeps its texts and SKIP inside the app column', async () => {

@@ -14,10 +14,18 @@ import { fieldsChanged, useDeferredRecord } from '../../core/state/use-record';
 const artworkFields = fieldsChanged<AudioPlayerState>(['active', 'artworkStatus', 'artworkBytes', 'currentItem']);
 
 const columnStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' } as const;
-const stageStyle = { position: 'relative', flex: '1 1 auto', minHeight: 0 } as const;
+/** Everything above the controls row; the track-list panel's room when the stage is too short. */
+const upperStyle = { position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+const stageStyle = { flex: '1 1 auto', minHeight: 0, containerType: 'size' } as const;
+/**
+ * The panel's box: the stage, unless the stage is too short for a row or two of the list (a phone
+ * turned sideways, where the page cannot keep portrait). Then it stops being a positioned box,
+ * the panel takes all of the upper part over the titles and the seek bar, and the controls row
+ * with its toggle stays in view.
+ */
+const panelBoxStyle = { position: 'relative', height: '100%', '@container (max-height: 120px)': { position: 'static' } } as const;
 const artworkAreaStyle = {
-  position: 'absolute',
-  inset: 0,
+  height: '100%',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -41,17 +49,21 @@ export const FullPlayer = memo(function FullPlayer({ holder, activityId }: { hol
   const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
   return (
     <Box sx={columnStyle}>
-      <Box sx={stageStyle}>
-        <Box sx={artworkAreaStyle}>
-          <PlayerArtwork holder={holder} />
+      <Box sx={upperStyle}>
+        <Box sx={stageStyle}>
+          <Box sx={panelBoxStyle}>
+            <Box sx={artworkAreaStyle}>
+              <PlayerArtwork holder={holder} />
+            </Box>
+            <TrackListPanel holder={holder} open={panelOpen} />
+          </Box>
         </Box>
-        <TrackListPanel holder={holder} open={panelOpen} />
+        <Box sx={gap16} />
+        <PlayerTitles holder={holder} />
+        <Box sx={gap24} />
+        <SeekBar holder={holder} />
+        <Box sx={gap20} />
       </Box>
-      <Box sx={gap16} />
-      <PlayerTitles holder={holder} />
-      <Box sx={gap24} />
-      <SeekBar holder={holder} />
-      <Box sx={gap20} />
       <PlayerControlsRow holder={holder} activityId={activityId} panelOpen={panelOpen} onTogglePanel={togglePanel} />
       <Box sx={gap25} />
       <Box sx={bottomRowStyle}>

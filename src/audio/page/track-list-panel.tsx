@@ -18,6 +18,8 @@ const panelFields = fieldsChanged<AudioPlayerState>(['currentIndex', 'selectedIn
 const openStyle = {
   position: 'absolute',
   inset: 0,
+  // Over the titles and the seek bar (the slider is a positioned box) when it covers them.
+  zIndex: 1,
   clipPath: 'inset(0 0 0 0)',
   transition: `clip-path 200ms ${panelEasing}, visibility 0s linear 0ms`,
   visibility: 'visible',
