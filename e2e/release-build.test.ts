@@ -82,6 +82,26 @@ describe('the release build offline', () => {
   });
 });
 
+describe('the release build losing the network on its first visit', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness({ dist, localStorage: noticeAlreadyShown, initScript: recordMediaElements, args: playAudio });
+  });
+  afterAll(() => harness?.close());
+
+  it('plays player 1 from the cache once the worker has everything, with no reload', async () => {
+    const { page } = harness;
+    await harness.open();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    await harness.context.setOffline(true);
+    await openFirstPlayer(page);
+    await expect.poll(() => firstTrackTime(page), { timeout: 20_000 }).toBeGreaterThan(0.2);
+    expect(harness.pageErrors).toEqual([]);
+  });
+});
+
 /**
  * The next deploy, made from this build: the about page's chunk is gone (from the server and from
  * the worker's list) and the page has a new revision. Off until `deploy()`.
