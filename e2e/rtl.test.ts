@@ -124,6 +124,36 @@ describe('a phone in he-IL, with the search field and a snack bar', () => {
     await expectRightToLeft(harness, 'search field');
   });
 
+  it('reads the sleep-timer countdown left to right, its leading number first', async () => {
+    const { page } = harness;
+    await openPlayer(harness, 'Sound 1', playerRoute(1));
+    await tapButton(page, 'Sleep timer');
+    const picker = page.getByRole('dialog', { name: 'Sleep timer' });
+    await picker.getByRole('button', { name: 'More minutes' }).tap();
+    await picker.getByRole('button', { name: 'Ok' }).tap();
+    const countdown = topPage(page).getByRole('button', { name: /min : \d+ sec/ });
+    await countdown.waitFor();
+    // Where the label's first and last characters are drawn, as the user reads them.
+    const [first, last] = await countdown.evaluate((button) => {
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const text = walker.currentNode as Text;
+        if (!/sec$/.test(text.data)) continue;
+        const at = (index: number) => {
+          const range = document.createRange();
+          range.setStart(text, index);
+          range.setEnd(text, index + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return [at(0), at(text.data.length - 1)];
+      }
+      throw new Error('no countdown text');
+    });
+    expect(first).toBeLessThan(last);
+    await countdown.tap();
+    await topPage(page).getByRole('button', { name: 'Sleep timer' }).waitFor();
+  });
+
   it('shows the Set-as snack bar on a player', async () => {
     const { page } = harness;
     await openPlayer(harness, 'Sound 1', playerRoute(1));

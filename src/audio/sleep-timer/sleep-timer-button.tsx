@@ -48,7 +48,8 @@ export function SleepTimerButton() {
         onClick={() => (running ? countdown.cancel() : setDialogOpen(true))}
         sx={{ textTransform: 'none' }}
       >
-        {running ? sleepTimerLabel(countdown.remaining) : 'Sleep timer'}
+        {/* An English label: in a right-to-left page its leading number would move to its end. */}
+        {running ? <bdi dir="ltr">{sleepTimerLabel(countdown.remaining)}</bdi> : 'Sleep timer'}
       </Button>
       <SleepTimerDialog
         open={dialogOpen}
