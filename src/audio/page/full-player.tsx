@@ -14,8 +14,19 @@ import { fieldsChanged, useDeferredRecord } from '../../core/state/use-record';
 const artworkFields = fieldsChanged<AudioPlayerState>(['active', 'artworkStatus', 'artworkBytes', 'currentItem']);
 
 const columnStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' } as const;
-/** Everything above the controls row; the track-list panel's room when the stage is too short. */
-const upperStyle = { position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+/**
+ * Everything above the controls row; the track-list panel's room when the stage is too short.
+ * Where even the titles and the seek bar do not fit (sideways, over a banner), they are cut
+ * here rather than pushing the controls off the page.
+ */
+const upperStyle = {
+  position: 'relative',
+  flex: '1 1 auto',
+  minHeight: 0,
+  overflow: 'hidden',
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
 const stageStyle = { flex: '1 1 auto', minHeight: 0, containerType: 'size' } as const;
 /**
  * The panel's box: the stage, unless the stage is too short for a row or two of the list (a phone
