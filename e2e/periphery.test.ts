@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import {
   peripheryHomeRoute,
@@ -58,6 +58,22 @@ async function openWith(query: string, storage: Record<string, string> = { launc
 }
 
 const stored = (key: string, page: Page = h.page) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/**
+ * Clicks `target` and returns the window the click opened. The click is awaited on its own, so a
+ * click that never lands fails with its own reason; a window that never comes names the page
+ * errors since the click.
+ */
+async function windowOpenedBy(target: Locator): Promise<Page> {
+  const errorsBefore = h.pageErrors.length;
+  const opened = h.context.waitForEvent('page', { timeout: 45_000 });
+  // Handled below; until then a click that throws must not leave it unhandled.
+  opened.catch(() => undefined);
+  await target.click();
+  return opened.catch((error: Error) => {
+    throw new Error(`${error.message} after the click landed; page errors since: ${JSON.stringify(h.pageErrors.slice(errorsBefore))}`);
+  });
+}
 const dialog = (name: string, page: Page = h.page) => page.getByRole('dialog', { name });
 
 describe('launch notice', () => {
@@ -84,13 +100,12 @@ describe('launch notice', () => {
     await openWith('?case=notice-html', {});
     const notice = dialog('Ferro Win');
     await notice.waitFor();
-    const popup = h.context.waitForEvent('page');
-    await notice.getByRole('link', { name: 'Situs kami' }).click();
-    expect((await popup).url()).toBe(welcomeLinkAddress + '');
+    const popup = await windowOpenedBy(notice.getByRole('link', { name: 'Situs kami' }));
+    expect(popup.url()).toBe(welcomeLinkAddress + '');
     await notice.getByText('jahat').click();
     expect(await h.page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
     expect(await notice.locator('[data-launch-notice-body] :is(script, [onerror], [id])').count()).toBe(0);
-    await (await popup).close();
+    await popup.close();
   });
 
   it('opens nothing for a malformed welcome text and leaves the flag unset', async () => {
@@ -136,9 +151,7 @@ describe('rate prompt', () => {
     await renderAPage();
     const rate = dialog('Rate app');
     await rate.waitFor();
-    const popup = h.context.waitForEvent('page');
-    await rate.getByRole('button', { name: 'RATE' }).click();
-    const store = await popup;
+    const store = await windowOpenedBy(rate.getByRole('button', { name: 'RATE' }));
     await store.waitForLoadState();
     expect(store.url()).toContain(`/store/apps/details?id=${rateStoreId}`);
     await store.close();
@@ -152,9 +165,7 @@ describe('about and terms', () => {
     const about = h.page.getByRole('region', { name: 'About page' });
     await about.getByText('VERSION 2.56.6 / 3.3.1').waitFor();
     const errorsBefore = h.pageErrors.length;
-    const popup = h.context.waitForEvent('page');
-    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
-    const store = await popup;
+    const store = await windowOpenedBy(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     await store.waitForLoadState();
     expect(store.url()).toBe(storeAddress);
     await store.close();
