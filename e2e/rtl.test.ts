@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { startHarness, topPage, waitForTop, type Harness } from './harness';
 import { fixtureDashboardRoute, taggedPlayerRoute } from './fixture/fixture-values';
 import { tapButton } from './phone-roads';
@@ -166,5 +166,120 @@ describe('a phone in he-IL, with the search field and a snack bar', () => {
     await expectRightToLeft(harness);
     // Drawn outside the pages, so its own direction is read.
     expect(await snackBar.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+  });
+});
+
+/** Where a block's Latin text is drawn: its ends on their lines, and its last line in the block. */
+interface TextPlacement {
+  /** The first character is the leftmost of its line. */
+  readonly firstAtStart: boolean;
+  /** The last character is the rightmost of its line. */
+  readonly lastAtEnd: boolean;
+  /** The last line's left and right gaps to the block's content box. */
+  readonly lastLineGaps: { left: number; right: number };
+}
+
+function textPlacement(text: Locator): Promise<TextPlacement> {
+  return text.evaluate((element) => {
+    let block = element;
+    while (getComputedStyle(block).display === 'inline' && block.parentElement) block = block.parentElement;
+    const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+    const glyphs: DOMRect[] = [];
+    while (walker.nextNode()) {
+      const node = walker.currentNode as Text;
+      for (let index = 0; index < node.data.length; index++) {
+        if (/\s/.test(node.data[index])) continue;
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        const glyph = range.getBoundingClientRect();
+        // Characters drawn as nothing (a zero-width mark, a collapsed break) belong to no line.
+        if (glyph.width > 0 && glyph.height > 0) glyphs.push(glyph);
+      }
+    }
+    const first = glyphs[0];
+    const last = glyphs[glyphs.length - 1];
+    const lineOf = (glyph: DOMRect) => glyphs.filter((other) => Math.abs(other.top - glyph.top) < glyph.height / 2);
+    const firstLine = lineOf(first);
+    const lastLine = lineOf(last);
+    const box = block.getBoundingClientRect();
+    const style = getComputedStyle(block);
+    return {
+      firstAtStart: first.left <= Math.min(...firstLine.map((glyph) => glyph.left)),
+      lastAtEnd: last.right >= Math.max(...lastLine.map((glyph) => glyph.right)),
+      lastLineGaps: {
+        left: Math.round(Math.min(...lastLine.map((glyph) => glyph.left)) - box.left - parseFloat(style.paddingLeft)),
+        right: Math.round(box.right - parseFloat(style.paddingRight) - Math.max(...lastLine.map((glyph) => glyph.right))),
+      },
+    };
+  });
+}
+
+type Alignment = 'right' | 'centre';
+
+describe('a phone in he-IL, with Latin texts of the app and the publisher', () => {
+  let harness: Harness | undefined;
+  afterEach(async () => {
+    await harness?.close();
+    harness = undefined;
+  });
+
+  /** A fresh phone with `storage`, at the start page. */
+  async function phoneWith(storage: Record<string, string>, args: string[] = []): Promise<Harness> {
+    harness = await startHarness({ locale: 'he-IL', localStorage: storage, args: ['--mute-audio', ...args] });
+    return harness;
+  }
+
+  const roads: ReadonlyArray<[string, Alignment, () => Promise<Locator>]> = [
+    [
+      'the launch notice welcome text',
+      'centre',
+      async () => {
+        const { page } = await phoneWith({});
+        await harness!.open();
+        const notice = page.getByRole('dialog', { name: 'Ferro Win' });
+        await notice.getByText(/kami!$/).waitFor({ timeout: 20_000 });
+        await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+        // The notice the build drew ahead of the app goes once the app's own has taken its place.
+        await expect.poll(() => page.locator('#first-screen-notice').count()).toBe(0);
+        return notice.locator('[data-launch-notice-body]');
+      },
+    ],
+    [
+      'the rate prompt message',
+      'right',
+      async () => {
+        const { page } = await phoneWith({ launchNoticeShown: 'true', rateApp_minimumDate: '1' });
+        await harness!.open();
+        const rate = page.getByRole('dialog', { name: 'Rate app' });
+        // Pages built before the prompt has started show none; the next one built does.
+        await expect.poll(() => page.evaluate(() => localStorage.getItem('rateApp_launches'))).not.toBeNull();
+        const dashboardButton = topPage(page).getByRole('button', { name: 'Dashboard button', exact: true });
+        await rate.or(dashboardButton).first().waitFor({ timeout: 20_000 });
+        if ((await rate.count()) === 0) await dashboardButton.tap();
+        return rate.getByText(/dukunganmu!$/);
+      },
+    ],
+    [
+      'the audio error snack bar',
+      'right',
+      async () => {
+        const phone = await phoneWith({ launchNoticeShown: 'true' }, ['--autoplay-policy=no-user-gesture-required']);
+        await phone.context.route('**/*.mp3', (route) => route.abort());
+        await openPlayer(phone, 'Sound 1', playerRoute(1));
+        return phone.page.getByRole('alert').getByText('An error has occurred while trying to set Audios Source...');
+      },
+    ],
+  ];
+
+  it.each(roads)('draws %s in its own order, its block aligned as before', async (_, alignment, reach) => {
+    const text = await reach();
+    await text.waitFor({ timeout: 20_000 });
+    const placement = await textPlacement(text);
+    expect(placement.firstAtStart).toBe(true);
+    expect(placement.lastAtEnd).toBe(true);
+    const { left, right } = placement.lastLineGaps;
+    if (alignment === 'right') expect(right).toBeLessThanOrEqual(1);
+    else expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
   });
 });

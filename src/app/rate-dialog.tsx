@@ -32,9 +32,13 @@ function RateDialog({ message, onAnswer, onDismiss }: RateDialogProps) {
   };
   return (
     <Dialog open onClose={onDismiss} aria-labelledby="rate-dialog-title">
-      <DialogTitle id="rate-dialog-title">Rate app</DialogTitle>
+      <DialogTitle id="rate-dialog-title">
+        <bdi>Rate app</bdi>
+      </DialogTitle>
       <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
+        <DialogContentText>
+          <bdi>{message}</bdi>
+        </DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         {buttons.map(([choice, label]) => (

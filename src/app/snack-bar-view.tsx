@@ -13,7 +13,7 @@ export interface SnackBarViewProps {
 export function SnackBarView({ snackBar, bottomOffset }: SnackBarViewProps) {
   return (
     <Snackbar open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} sx={{ bottom: snackBarBottom(bottomOffset) }}>
-      <SnackbarContent message={snackBar.message} sx={snackBar.tone === 'error' ? errorBarColours : undefined} />
+      <SnackbarContent message={<bdi>{snackBar.message}</bdi>} sx={snackBar.tone === 'error' ? errorBarColours : undefined} />
     </Snackbar>
   );
 }

@@ -29,10 +29,12 @@ export function Centred({ children }: { children: ReactNode }) {
 export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
   return (
     <Centred>
-      <Typography variant="h6">{title}</Typography>
+      <Typography variant="h6">
+        <bdi>{title}</bdi>
+      </Typography>
       {message !== undefined && (
         <Typography variant="body2" sx={{ mb: 2 }}>
-          {message}
+          <bdi>{message}</bdi>
         </Typography>
       )}
       <Button variant="contained" onClick={onRetry}>

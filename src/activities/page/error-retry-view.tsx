@@ -15,9 +15,13 @@ export function ErrorRetryView({ message, detail, onRetry }: ErrorRetryViewProps
     <Box sx={{ px: '40px', py: '24px' }}>
       <Paper role="alertdialog" aria-label={message} elevation={24} sx={{ p: '24px 24px 8px', overflow: 'visible' }}>
         <Typography variant="h6" component="h2">
-          {message}
+          <bdi>{message}</bdi>
         </Typography>
-        {detail !== undefined && <Typography sx={{ mt: 2 }}>{detail}</Typography>}
+        {detail !== undefined && (
+          <Typography sx={{ mt: 2 }}>
+            <bdi>{detail}</bdi>
+          </Typography>
+        )}
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
           <Button onClick={onRetry}>Try again</Button>
         </Box>

@@ -20,6 +20,19 @@ export interface LaunchNoticeDialogProps {
   inline?: boolean;
 }
 
+/**
+ * Each paragraph of the welcome text takes its direction from its own words, so a Latin text in a
+ * right-to-left page keeps its punctuation at its end; the centring leaves its alignment alone.
+ */
+const welcomeBodyStyle = {
+  m: 0,
+  p: 0,
+  textAlign: 'center',
+  '&, & *': { unicodeBidi: 'plaintext' },
+  '& > :first-of-type': { mt: 0 },
+  '& > :last-child': { mb: 0 },
+} as const;
+
 const noEntrance = { transition: { appear: false }, backdrop: { appear: false } } as const;
 
 /** The publisher's one-time notice: its title as text, its welcome text as sanitised HTML. */
@@ -47,14 +60,11 @@ export function LaunchNoticeDialog({
 
   return (
     <Dialog open onClose={onDismiss} aria-labelledby="launch-notice-title" disablePortal={inline} slotProps={appear ? undefined : noEntrance}>
-      <DialogTitle id="launch-notice-title">{publisherName}</DialogTitle>
+      <DialogTitle id="launch-notice-title">
+        <bdi>{publisherName}</bdi>
+      </DialogTitle>
       <DialogContent>
-        <Box
-          ref={body}
-          onClick={onClick}
-          data-launch-notice-body=""
-          sx={{ m: 0, p: 0, textAlign: 'center', '& > :first-of-type': { mt: 0 }, '& > :last-child': { mb: 0 } }}
-        />
+        <Box ref={body} onClick={onClick} data-launch-notice-body="" sx={welcomeBodyStyle} />
       </DialogContent>
       <DialogActions>
         <Button onClick={onOk}>OK</Button>
