@@ -188,7 +188,7 @@ function textPlacement(text: Locator): Promise<TextPlacement> {
     while (walker.nextNode()) {
       const node = walker.currentNode as Text;
       for (let index = 0; index < node.data.length; index++) {
-        if (/\s/.test(node.data[index])) continue;
+        if (/\s/.test(node.data.charAt(index))) continue;
         const range = document.createRange();
         range.setStart(node, index);
         range.setEnd(node, index + 1);
@@ -197,8 +197,9 @@ function textPlacement(text: Locator): Promise<TextPlacement> {
         if (glyph.width > 0 && glyph.height > 0) glyphs.push(glyph);
       }
     }
-    const first = glyphs[0];
-    const last = glyphs[glyphs.length - 1];
+    const first = glyphs.at(0);
+    const last = glyphs.at(-1);
+    if (!first || !last) throw new Error('no text drawn');
     const lineOf = (glyph: DOMRect) => glyphs.filter((other) => Math.abs(other.top - glyph.top) < glyph.height / 2);
     const firstLine = lineOf(first);
     const lastLine = lineOf(last);
