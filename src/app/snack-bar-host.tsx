@@ -28,7 +28,7 @@ function PlainSnackBar({ snackBar, bottomOffset }: SnackBarViewProps) {
         ...(snackBar.tone === 'error' ? errorBarColours : plainBarColours),
       }}
     >
-      {snackBar.message}
+      <bdi>{snackBar.message}</bdi>
     </Box>
   );
 }
