@@ -76,6 +76,53 @@ async function searchTaggedPlayer(harness: Harness): Promise<void> {
     .evaluate((overlay) => Promise.all(overlay.getAnimations({ subtree: true }).map((animation) => animation.finished)));
 }
 
+/** Where a block's Latin text is drawn: its ends on their lines, and its last line in the block. */
+interface TextPlacement {
+  /** The first character is the leftmost of its line. */
+  readonly firstAtStart: boolean;
+  /** The last character is the rightmost of its line. */
+  readonly lastAtEnd: boolean;
+  /** The last line's left and right gaps to the block's content box. */
+  readonly lastLineGaps: { left: number; right: number };
+}
+
+function textPlacement(text: Locator): Promise<TextPlacement> {
+  return text.evaluate((element) => {
+    let block = element;
+    while (getComputedStyle(block).display === 'inline' && block.parentElement) block = block.parentElement;
+    const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+    const glyphs: DOMRect[] = [];
+    while (walker.nextNode()) {
+      const node = walker.currentNode as Text;
+      for (let index = 0; index < node.data.length; index++) {
+        if (/\s/.test(node.data.charAt(index))) continue;
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        const glyph = range.getBoundingClientRect();
+        // Characters drawn as nothing (a zero-width mark, a collapsed break) belong to no line.
+        if (glyph.width > 0 && glyph.height > 0) glyphs.push(glyph);
+      }
+    }
+    const first = glyphs.at(0);
+    const last = glyphs.at(-1);
+    if (!first || !last) throw new Error('no text drawn');
+    const lineOf = (glyph: DOMRect) => glyphs.filter((other) => Math.abs(other.top - glyph.top) < glyph.height / 2);
+    const firstLine = lineOf(first);
+    const lastLine = lineOf(last);
+    const box = block.getBoundingClientRect();
+    const style = getComputedStyle(block);
+    return {
+      firstAtStart: first.left <= Math.min(...firstLine.map((glyph) => glyph.left)),
+      lastAtEnd: last.right >= Math.max(...lastLine.map((glyph) => glyph.right)),
+      lastLineGaps: {
+        left: Math.round(Math.min(...lastLine.map((glyph) => glyph.left)) - box.left - parseFloat(style.paddingLeft)),
+        right: Math.round(box.right - parseFloat(style.paddingRight) - Math.max(...lastLine.map((glyph) => glyph.right))),
+      },
+    };
+  });
+}
+
 // The same screens left to right, whose app bars the right-to-left ones must mirror.
 const leftToRight = new Map<Screen, BarLayout>();
 beforeAll(async () => {
@@ -133,23 +180,9 @@ describe('a phone in he-IL, with the search field and a snack bar', () => {
     await picker.getByRole('button', { name: 'Ok' }).tap();
     const countdown = topPage(page).getByRole('button', { name: /min : \d+ sec/ });
     await countdown.waitFor();
-    // Where the label's first and last characters are drawn, as the user reads them.
-    const [first, last] = await countdown.evaluate((button) => {
-      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
-      while (walker.nextNode()) {
-        const text = walker.currentNode as Text;
-        if (!/sec$/.test(text.data)) continue;
-        const at = (index: number) => {
-          const range = document.createRange();
-          range.setStart(text, index);
-          range.setEnd(text, index + 1);
-          return range.getBoundingClientRect().left;
-        };
-        return [at(0), at(text.data.length - 1)];
-      }
-      throw new Error('no countdown text');
-    });
-    expect(first).toBeLessThan(last);
+    // As the user reads it: its first character leftmost, its last rightmost.
+    const placement = await textPlacement(countdown);
+    expect([placement.firstAtStart, placement.lastAtEnd]).toEqual([true, true]);
     await countdown.tap();
     await topPage(page).getByRole('button', { name: 'Sleep timer' }).waitFor();
   });
@@ -168,53 +201,6 @@ describe('a phone in he-IL, with the search field and a snack bar', () => {
     expect(await snackBar.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
   });
 });
-
-/** Where a block's Latin text is drawn: its ends on their lines, and its last line in the block. */
-interface TextPlacement {
-  /** The first character is the leftmost of its line. */
-  readonly firstAtStart: boolean;
-  /** The last character is the rightmost of its line. */
-  readonly lastAtEnd: boolean;
-  /** The last line's left and right gaps to the block's content box. */
-  readonly lastLineGaps: { left: number; right: number };
-}
-
-function textPlacement(text: Locator): Promise<TextPlacement> {
-  return text.evaluate((element) => {
-    let block = element;
-    while (getComputedStyle(block).display === 'inline' && block.parentElement) block = block.parentElement;
-    const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
-    const glyphs: DOMRect[] = [];
-    while (walker.nextNode()) {
-      const node = walker.currentNode as Text;
-      for (let index = 0; index < node.data.length; index++) {
-        if (/\s/.test(node.data.charAt(index))) continue;
-        const range = document.createRange();
-        range.setStart(node, index);
-        range.setEnd(node, index + 1);
-        const glyph = range.getBoundingClientRect();
-        // Characters drawn as nothing (a zero-width mark, a collapsed break) belong to no line.
-        if (glyph.width > 0 && glyph.height > 0) glyphs.push(glyph);
-      }
-    }
-    const first = glyphs.at(0);
-    const last = glyphs.at(-1);
-    if (!first || !last) throw new Error('no text drawn');
-    const lineOf = (glyph: DOMRect) => glyphs.filter((other) => Math.abs(other.top - glyph.top) < glyph.height / 2);
-    const firstLine = lineOf(first);
-    const lastLine = lineOf(last);
-    const box = block.getBoundingClientRect();
-    const style = getComputedStyle(block);
-    return {
-      firstAtStart: first.left <= Math.min(...firstLine.map((glyph) => glyph.left)),
-      lastAtEnd: last.right >= Math.max(...lastLine.map((glyph) => glyph.right)),
-      lastLineGaps: {
-        left: Math.round(Math.min(...lastLine.map((glyph) => glyph.left)) - box.left - parseFloat(style.paddingLeft)),
-        right: Math.round(box.right - parseFloat(style.paddingRight) - Math.max(...lastLine.map((glyph) => glyph.right))),
-      },
-    };
-  });
-}
 
 type Alignment = 'right' | 'centre';
 
