@@ -74,6 +74,7 @@ async function windowOpenedBy(target: Locator): Promise<Page> {
     throw new Error(`${error.message} after the click landed; page errors since: ${JSON.stringify(h.pageErrors.slice(errorsBefore))}`);
   });
 }
+
 const dialog = (name: string, page: Page = h.page) => page.getByRole('dialog', { name });
 
 describe('launch notice', () => {
