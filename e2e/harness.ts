@@ -178,6 +178,32 @@ export async function waitForTop(page: Page, route: string, timeout = 20_000): P
 }
 
 /**
+ * Once the rate prompt is due it shows on the next page built, and the start page may re-render on
+ * its own before any tap. `buildAPage` (a tap or click to another page) runs unless the dialog is
+ * there already; when the dialog opens first it covers the action's target, and the action gives up
+ * after its timeout with the dialog on screen anyway. The action is awaited to its end, so a late
+ * tap can never land on a later page. Resolves with the dialog once it shows.
+ */
+export async function showDueRatePrompt(page: Page, buildAPage: (options: { timeout: number }) => Promise<void>): Promise<Locator> {
+  const rate = page.getByRole('dialog', { name: 'Rate app' });
+  await page.waitForFunction(() => localStorage.getItem('rateApp_launches') !== null, undefined, { timeout: 20_000, polling: 100 });
+  const actionFailure =
+    (await rate.count()) > 0
+      ? undefined
+      : await buildAPage({ timeout: 10_000 }).then(
+          () => undefined,
+          (error: unknown) => error,
+        );
+  try {
+    await rate.waitFor({ timeout: 20_000 });
+  } catch (error) {
+    const after = actionFailure === undefined ? '' : `; the action to another page failed first: ${String(actionFailure)}`;
+    throw new Error(`the due rate prompt did not show${after}`, { cause: error });
+  }
+  return rate;
+}
+
+/**
  * How many objects the page's heap holds whose prototype chain has `prototype` (an expression,
  * e.g. "HTMLAudioElement.prototype"). The chain of a sub-interface's prototype object has it too
  * (HTMLAudioElement.prototype is on HTMLMediaElement.prototype's list); such prototypes are not

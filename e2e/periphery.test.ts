@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { showDueRatePrompt, startHarness, type Harness } from './harness';
 import {
   peripheryHomeRoute,
   popupAddress,
@@ -120,22 +120,11 @@ describe('launch notice', () => {
 
 describe('rate prompt', () => {
   const due = { launchNoticeShown: 'true', rateApp_minimumDate: '1' };
-
-  /**
-   * Pages built before the prompt has started show nothing; once it has, the next page built
-   * shows the dialog (the start page may already have re-rendered by then).
-   */
-  async function renderAPage() {
-    await expect.poll(() => stored('rateApp_launches')).not.toBeNull();
-    await h.page.waitForTimeout(300);
-    if ((await dialog('Rate app').count()) === 0) await h.page.getByRole('button', { name: 'Dashboard button' }).first().click();
-  }
+  const clickDashboardButton = (options: { timeout: number }) => h.page.getByRole('button', { name: 'Dashboard button' }).first().click(options);
 
   it('shows one dialog once due, and "MAYBE LATER" moves it a day on', async () => {
     await openWith('', due);
-    await renderAPage();
-    const rate = dialog('Rate app');
-    await rate.waitFor();
+    const rate = await showDueRatePrompt(h.page, clickDashboardButton);
     // The page keeps rendering under the dialog (its banner area refreshes); still one dialog.
     await h.page.waitForTimeout(1_000);
     expect(await h.page.getByRole('dialog', { name: 'Rate app' }).count()).toBe(1);
@@ -149,9 +138,7 @@ describe('rate prompt', () => {
 
   it('"RATE" stores the flag and opens the store listing', async () => {
     await openWith('', due);
-    await renderAPage();
-    const rate = dialog('Rate app');
-    await rate.waitFor();
+    const rate = await showDueRatePrompt(h.page, clickDashboardButton);
     const store = await windowOpenedBy(rate.getByRole('button', { name: 'RATE' }));
     await store.waitForLoadState();
     expect(store.url()).toContain(`/store/apps/details?id=${rateStoreId}`);

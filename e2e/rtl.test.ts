@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startHarness, topPage, waitForTop, type Harness } from './harness';
+import { showDueRatePrompt, startHarness, topPage, waitForTop, type Harness } from './harness';
 import { fixtureDashboardRoute, taggedPlayerRoute } from './fixture/fixture-values';
 import { tapButton } from './phone-roads';
 import { openPlayer } from './player-kit';
@@ -238,12 +238,9 @@ describe('a phone in he-IL, with Latin texts of the app and the publisher', () =
       async () => {
         const { page } = await phoneWith({ launchNoticeShown: 'true', rateApp_minimumDate: '1' });
         await harness!.open();
-        const rate = page.getByRole('dialog', { name: 'Rate app' });
-        // Pages built before the prompt has started show none; the next one built does.
-        await expect.poll(() => page.evaluate(() => localStorage.getItem('rateApp_launches'))).not.toBeNull();
-        const dashboardButton = topPage(page).getByRole('button', { name: 'Dashboard button', exact: true });
-        await rate.or(dashboardButton).first().waitFor({ timeout: 20_000 });
-        if ((await rate.count()) === 0) await dashboardButton.tap();
+        const rate = await showDueRatePrompt(page, (options) =>
+          topPage(page).getByRole('button', { name: 'Dashboard button', exact: true }).tap(options),
+        );
         return rate.getByText(/dukunganmu!$/);
       },
     ],
