@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { CONSENT_STATUS_KEY } from '../src/platform/ads/consent';
 import { finish, median, quantile, spread } from './kit/figures';
 import { alternate, projectRoot, startBench, type Bench } from './kit/phone';
+import { pollPage } from './kit/probes';
 
 const ROUNDS = 12;
 const GOAL = 1.1;
@@ -28,10 +29,7 @@ async function firstScreen(bench: Bench, folder: string): Promise<{ ms: number; 
   const phone = await bench.phone({ storage: returningUser });
   try {
     await phone.page.goto(new URL(`${folder}/index.html`, bench.baseUrl).href, { waitUntil: 'commit' });
-    await phone.page.waitForFunction(() => performance.getEntriesByName('first-screen', 'mark').length > 0, undefined, {
-      timeout: 60_000,
-      polling: 50,
-    });
+    await pollPage(phone.page, () => performance.getEntriesByName('first-screen', 'mark')[0]?.startTime, 60_000);
     return await phone.page.evaluate(() => {
       const ms = performance.getEntriesByName('first-screen', 'mark')[0]!.startTime;
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(

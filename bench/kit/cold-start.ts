@@ -1,6 +1,6 @@
 import { startPageBackground } from '../../src/config/generated/dashboard-data';
 import type { Bench } from './phone';
-import { watchScreen, type BenchRecord, type ScreenText } from './probes';
+import { pollPage, watchScreen, type BenchRecord, type ScreenText } from './probes';
 
 const PAINT_TIMEOUT = 60_000;
 
@@ -17,11 +17,7 @@ export async function timeColdStart(
   const phone = await bench.phone({ storage, initScripts: [watchScreen(startPageBackground, texts)] });
   try {
     await phone.page.goto(new URL(path, bench.baseUrl).href, { waitUntil: 'commit' });
-    const shown = await phone.page.waitForFunction(() => (window as unknown as { __bench?: BenchRecord }).__bench?.screenAt, undefined, {
-      timeout: PAINT_TIMEOUT,
-      polling: 100,
-    });
-    const ms = (await shown.jsonValue()) as number;
+    const ms = await pollPage(phone.page, () => (window as unknown as { __bench?: BenchRecord }).__bench?.screenAt, PAINT_TIMEOUT);
     if (phone.pageErrors.length) throw new Error(`Page errors: ${phone.pageErrors.join('; ')}`);
     return ms;
   } finally {

@@ -125,3 +125,18 @@ export const watchChanges = `{
 export function readBench(page: Page): Promise<BenchRecord> {
   return page.evaluate(() => (window as unknown as { __bench: BenchRecord }).__bench);
 }
+
+/**
+ * Reads `read` in the page every 50 ms until it gives a value. Used while a page starts: Playwright's
+ * `waitForFunction` would first load its own page script (over 300 KB) into the page, on the main
+ * thread whose start is being timed, and land before or after the first frame by chance.
+ */
+export async function pollPage<T>(page: Page, read: () => T | undefined, timeoutMs: number): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await page.evaluate(read);
+    if (value !== undefined) return value as T;
+    if (Date.now() > deadline) throw new Error(`Nothing to read in the page within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
