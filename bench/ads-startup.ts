@@ -29,14 +29,14 @@ async function firstScreen(bench: Bench, folder: string): Promise<{ ms: number; 
   const phone = await bench.phone({ storage: returningUser });
   try {
     await phone.page.goto(new URL(`${folder}/index.html`, bench.baseUrl).href, { waitUntil: 'commit' });
-    await pollPage(phone.page, () => performance.getEntriesByName('first-screen', 'mark')[0]?.startTime, 60_000);
-    return await phone.page.evaluate(() => {
-      const ms = performance.getEntriesByName('first-screen', 'mark')[0]!.startTime;
+    const ms = await pollPage(phone.page, () => performance.getEntriesByName('first-screen', 'mark')[0]?.startTime, 60_000);
+    const jsKB = await phone.page.evaluate((before) => {
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-        (entry) => entry.startTime < ms && /\.m?js$/.test(new URL(entry.name).pathname),
+        (entry) => entry.startTime < before && /\.m?js$/.test(new URL(entry.name).pathname),
       );
-      return { ms, jsKB: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0) / 1000 };
-    });
+      return scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0) / 1000;
+    }, ms);
+    return { ms, jsKB };
   } finally {
     await phone.close();
   }
