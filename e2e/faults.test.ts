@@ -118,6 +118,28 @@ describe('a player page whose code does not arrive', () => {
   });
 });
 
+describe('a page whose app bar code comes late', () => {
+  it('keeps the open track list still when the bar arrives, so a tap lands on the row it was aimed at', async () => {
+    const { page } = await start();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/page-app-bar-[\w-]+\.js/, (route) => held.then(() => route.continue()));
+    await openMainDashboard(harness);
+    await tapButton(page, 'Sound 1');
+    const player = topPage(page);
+    await tapButton(page, 'Track list');
+    const tracks = player.getByRole('list', { name: 'Tracks' });
+    await tracks.waitFor();
+    expect(await player.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    const before = await tracks.boundingBox();
+
+    release();
+    await player.getByRole('button', { name: 'Back' }).waitFor();
+    expect(await tracks.boundingBox()).toEqual(before);
+    expect(harness.pageErrors).toEqual([]);
+  });
+});
+
 describe('a player opened with the network gone', () => {
   it('gives up with paused controls and a snack bar that says what failed, and plays once the network is back', async () => {
     const { page, context } = await start();

@@ -8,7 +8,8 @@ import { useRecord } from '../../core/state/use-record';
 import { usePageTitle, useSearchCallback } from '../page/activity-page';
 import { headerElevation, pageActions } from '../page/app-bar-rules';
 import { CrossFade } from '../page/cross-fade';
-import { PageAppBar, TOOLBAR_HEIGHT } from '../page/page-app-bar';
+import { APP_BAR_HEIGHT, TOOLBAR_HEIGHT } from '../page/app-bar-frame';
+import { PageAppBar } from '../page/page-app-bar';
 import { SearchModeHolder, SearchOpen } from '../page/search-mode-holder';
 import { LazySearchResults } from '../page/deferred-views';
 import type { SearchStateHolder } from '../search/search-state-holder';
@@ -25,8 +26,6 @@ export interface DashboardWithHeaderProps {
   readonly gridKey: number;
   readonly renderItem: (item: DashboardItem) => ReactNode;
 }
-
-const HEADER_HEIGHT = `calc(env(safe-area-inset-top, 0px) + ${TOOLBAR_HEIGHT}px)`;
 
 /**
  * One scroller: the header in the flow (it scrolls away with the content), then the grid or,
@@ -53,7 +52,7 @@ export function DashboardWithHeader({ config, items, searchState, searchMode, op
       onScroll={(event) => setScrolled(event.currentTarget.scrollTop > 0)}
       sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
     >
-      <Box ref={setHeader} sx={{ height: HEADER_HEIGHT }}>
+      <Box ref={setHeader} sx={{ height: APP_BAR_HEIGHT }}>
         <PageAppBar
           actions={pageActions(config, true)}
           title={title}

@@ -2,17 +2,20 @@ import type { SearchResult } from '../search/search-result';
 import type { SearchableEntry } from '../search/activity-search-index';
 import { retryingImport } from '../../platform/code-loading/retrying-import';
 import { lazyView } from '../../platform/code-loading/lazy-view';
+import { AppBarPlaceholder } from './app-bar-frame';
 
 // Parts of a page that the first screen does not draw: fetched on first use, or earlier by
 // `preloadPageViews` once the first screen is up.
 
 /**
  * The app bar with its actions, menus and search field: the start page has none, and the pages
- * that have one come later (their code is preloaded with it).
+ * that have one come later (their code is preloaded with it). A page shown before the code
+ * arrives keeps the bar's place.
  */
 export const LazyPageAppBar = lazyView(
   () => import('./page-app-bar'),
   (m) => m.PageAppBar,
+  { Pending: AppBarPlaceholder },
 );
 
 /** Search results: a page mounts them hidden, and they show nothing until a search runs. */

@@ -11,11 +11,9 @@ import { useNavigator } from '../../core/navigation/navigator-view';
 import { useRecord } from '../../core/state/use-record';
 import type { AppBarAction } from '../../config/records/app-bar-action';
 import { AppBarActions } from './app-bar-actions-view';
+import { APP_BAR_HEIGHT, TOOLBAR_HEIGHT, TOP_INSET } from './app-bar-frame';
 import type { SearchModeHolder } from './search-mode-holder';
 import { SearchOverlay } from './search-overlay';
-
-export const TOOLBAR_HEIGHT = 56;
-const TOP_INSET = 'env(safe-area-inset-top, 0px)';
 
 /** What the bar puts before the title: a back button, the drawer's menu button, or nothing. */
 export type LeadingControl = 'implied' | 'none';
@@ -60,7 +58,7 @@ export function PageAppBar({ actions, title, leading, onOpenDrawer, elevation, s
   const bar = themeSpec.appBar;
   const iconColor = argbToCss(bar.icons.color);
   return (
-    <Box sx={{ position: 'relative', height: `calc(${TOP_INSET} + ${TOOLBAR_HEIGHT}px)`, containerType: 'inline-size' }}>
+    <Box sx={{ position: 'relative', height: APP_BAR_HEIGHT, containerType: 'inline-size' }}>
       <AppBar
         position="absolute"
         elevation={elevation ?? 4}
