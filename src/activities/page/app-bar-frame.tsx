@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../config/themes/argb';
+import { DEFAULT_BAR_ELEVATION } from './app-bar-rules';
 
 export const TOOLBAR_HEIGHT = 56;
 export const TOP_INSET = 'env(safe-area-inset-top, 0px)';
@@ -22,7 +23,7 @@ export function AppBarPlaceholder({ elevation }: { readonly elevation: number | 
         height: APP_BAR_HEIGHT,
         zIndex: zIndex.appBar,
         bgcolor: argbToCss(themeSpec.appBar.background),
-        boxShadow: elevation ?? 4,
+        boxShadow: elevation ?? DEFAULT_BAR_ELEVATION,
       }}
     />
   );

@@ -43,7 +43,7 @@ export function appBarElevation(appBarColor: Argb | undefined, generalColor: Arg
 }
 
 /** The theme's default bar elevation, where the rule above keeps the default. */
-const DEFAULT_BAR_ELEVATION = 4;
+export const DEFAULT_BAR_ELEVATION = 4;
 
 /** A scrolling header is flat at the top and takes the bar's elevation once content runs under it. */
 export function headerElevation(scrolled: boolean, appBarColor: Argb | undefined, generalColor: Argb): number {

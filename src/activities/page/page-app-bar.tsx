@@ -11,6 +11,7 @@ import { useNavigator } from '../../core/navigation/navigator-view';
 import { useRecord } from '../../core/state/use-record';
 import type { AppBarAction } from '../../config/records/app-bar-action';
 import { AppBarActions } from './app-bar-actions-view';
+import { DEFAULT_BAR_ELEVATION } from './app-bar-rules';
 import { APP_BAR_HEIGHT, TOOLBAR_HEIGHT, TOP_INSET } from './app-bar-frame';
 import type { SearchModeHolder } from './search-mode-holder';
 import { SearchOverlay } from './search-overlay';
@@ -61,7 +62,7 @@ export function PageAppBar({ actions, title, leading, onOpenDrawer, elevation, s
     <Box sx={{ position: 'relative', height: APP_BAR_HEIGHT, containerType: 'inline-size' }}>
       <AppBar
         position="absolute"
-        elevation={elevation ?? 4}
+        elevation={elevation ?? DEFAULT_BAR_ELEVATION}
         sx={{ inset: 0, height: '100%', pt: TOP_INSET, bgcolor: argbToCss(bar.background), color: iconColor }}
       >
         <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: '4px', gap: '16px' }}>
