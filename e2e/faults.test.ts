@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { FAKE_BUILDER_ORIGIN } from './fake-builder';
-import { startHarness, topPage, waitForTop, type Harness, type HarnessOptions } from './harness';
+import { holdRequests, startHarness, topPage, waitForTop, type Harness, type HarnessOptions } from './harness';
 import { tapButton } from './phone-roads';
 import { mainRoute, playerRoute } from './routes';
 
@@ -121,9 +121,7 @@ describe('a player page whose code does not arrive', () => {
 describe('a page whose app bar code comes late', () => {
   it('keeps the open track list still when the bar arrives, so a tap lands on the row it was aimed at', async () => {
     const { page } = await start();
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/page-app-bar-[\w-]+\.js/, (route) => held.then(() => route.continue()));
+    const release = await holdRequests(page, /\/assets\/page-app-bar-[\w-]+\.js/);
     await openMainDashboard(harness);
     await tapButton(page, 'Sound 1');
     const player = topPage(page);

@@ -1,20 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, topPage, waitForTop, type Harness } from './harness';
+import { holdRequests, startHarness, topPage, waitForTop, type Harness } from './harness';
 import { mainRoute, startRoute } from './routes';
 
 const noticeAlreadyShown = { launchNoticeShown: 'true' };
 
-/** Holds the app's code back until `release` is called, so the page shows only what the build drew. */
-async function holdCode(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/.*\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
+/** Holds the app's code back until the returned function is called, so the page shows only what the build drew. */
+const holdCode = (page: Page) => holdRequests(page, /\/assets\/.*\.js$/);
 
 const mismatches = (harness: Harness) => harness.consoleLines.filter((line) => /hydrat|did not match/i.test(line));
 const notices = (page: Page) => page.getByRole('dialog', { name: 'Ferro Win' });

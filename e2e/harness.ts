@@ -177,6 +177,17 @@ export async function waitForTop(page: Page, route: string, timeout = 20_000): P
   }
 }
 
+/** Holds every request of `page` for `url` until the returned function is called, then lets them go on. */
+export async function holdRequests(page: Page, url: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /**
  * Once the rate prompt is due it shows on the next page built, and the start page may re-render on
  * its own before any tap. `buildAPage` (a tap or click to another page) runs unless the dialog is
