@@ -41,4 +41,16 @@ describe('a finger on the soundboard', () => {
     await expect.poll(() => nowPlaying(page)).toBe('Sound 50');
     expect(harness.pageErrors).toEqual([]);
   });
+
+  it('a tapped tile keeps its colour: the hover a touch leaves behind does not clear it', async () => {
+    const { page } = harness;
+    const tiles = topPage(page).getByRole('list', { name: 'Sounds' }).getByRole('button');
+    const colour = (name: string) => tiles.filter({ hasText: name }).evaluate((tile) => getComputedStyle(tile).backgroundColor);
+    const untouched = await colour(sound(52));
+    await tiles.filter({ hasText: sound(51) }).tap();
+    await expect.poll(() => nowPlaying(page)).toBe('Sound 51');
+    // A phone keeps :hover on the element last touched until the next touch lands elsewhere.
+    expect(await tiles.filter({ hasText: sound(51) }).evaluate((tile) => tile.matches(':hover'))).toBe(true);
+    expect(await colour(sound(51))).toBe(untouched);
+  });
 });

@@ -71,6 +71,9 @@ const tileStyle = {
   WebkitTouchCallout: 'none',
   userSelect: 'none',
   WebkitUserSelect: 'none',
+  // A phone leaves :hover on the tile last touched, where the list button's own touch reset
+  // would draw it see-through until the next touch lands elsewhere.
+  '&:hover': { '@media (hover: none)': { bgcolor: 'background.paper' } },
   '&:active': { bgcolor: 'action.selected' },
 } as const;
 const labelSlots = { primary: { noWrap: true } } as const;
