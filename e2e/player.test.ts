@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { topPage, type Harness } from './harness';
+import { topPage, waitForTop, type Harness } from './harness';
+import { tapButton } from './phone-roads';
 import { anyPlaying, audioElements, nowPlaying, openPlayer, sound, startPlayerHarness } from './player-kit';
-import { playerRoute } from './routes';
+import { mainRoute, playerRoute } from './routes';
 
 describe('player screens', () => {
   let harness: Harness;
@@ -41,6 +42,25 @@ describe('player screens', () => {
     await player.getByRole('button', { name: '1.0x' }).click();
     await page.getByRole('menuitem', { name: '2x' }).click();
     await player.getByRole('button', { name: '2.0x' }).waitFor();
+    await expect.poll(async () => (await audioElements(page)).filter((audio) => audio.playing).map((audio) => audio.rate)).toEqual([2]);
+    expect(harness.pageErrors).toEqual([]);
+  });
+
+  it('opened again from the dashboard, player 1 reads the speed and the loop it plays with', async () => {
+    const loop = topPage(page).getByRole('button', { name: 'Loop' });
+    await loop.tap();
+    await expect.poll(() => loop.getAttribute('aria-pressed')).toBe('true');
+    await page.goBack();
+    await waitForTop(page, mainRoute);
+    await tapButton(page, 'Sound 1');
+    await waitForTop(page, playerRoute(1));
+
+    const player = topPage(page);
+    await player.getByRole('button', { name: '2.0x' }).waitFor();
+    expect(await player.getByRole('button', { name: 'Loop' }).getAttribute('aria-pressed')).toBe('true');
+    // One tap turns the loop off, as the button shows it on.
+    await player.getByRole('button', { name: 'Loop' }).tap();
+    await expect.poll(() => player.getByRole('button', { name: 'Loop' }).getAttribute('aria-pressed')).toBe('false');
     await expect.poll(async () => (await audioElements(page)).filter((audio) => audio.playing).map((audio) => audio.rate)).toEqual([2]);
     expect(harness.pageErrors).toEqual([]);
   });

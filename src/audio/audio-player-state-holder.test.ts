@@ -332,6 +332,18 @@ describe('AudioPlayerStateHolder attachment', () => {
     expect(reopened.state.currentItem?.id).toBe(a.holder.state.currentItem?.id);
   });
 
+  it('a page reopened as the player reads the speed and the loop mode the handler plays with', async () => {
+    const { playing, createHolder } = setup();
+    const a = await playing(3, 0, '/audioplayer_a');
+    await a.holder.setPlaybackSpeed(1.5);
+    await a.holder.setLoopMode('one');
+    a.holder.close();
+
+    const reopened = createHolder('/audioplayer_a');
+    await settle();
+    expect(reopened.state).toMatchObject({ speed: 1.5, loopMode: 'one' });
+  });
+
   it('close ends every subscription and the state stream', async () => {
     const { playing } = setup();
     const { holder, engine } = await playing(2);

@@ -142,6 +142,10 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
 
   async attachToService(): Promise<void> {
     this.#handlerRecord = this.#sharedRecord;
+    // A page opened again starts from the initial state, while the handler goes on at the speed
+    // and loop mode chosen on the page that was left.
+    const engine = this.#handler()?.engine;
+    if (engine) this.#update({ speed: engine.speed, loopMode: engine.loopMode });
     this.watchSequenceState();
     this.watchPlayingState();
     await this.watchProgress();
