@@ -89,6 +89,24 @@ describe('a stopped player stays silent', () => {
     expect(await topPage(page).getAttribute('data-route-name')).toBe(aboutRoute);
     expect(harness.pageErrors).toEqual([]);
   });
+
+  it('looped, stopped from the notification and played again: the loop reads off, as the new playback does not loop', async () => {
+    await page.reload();
+    await openPlayer(harness, 'Sound 1', playerRoute(1));
+    const player = topPage(page);
+    const loop = player.getByRole('button', { name: 'Loop' });
+    await expect.poll(() => anyPlaying(page), { timeout: 20_000 }).toBe(true);
+    await loop.tap();
+    await expect.poll(() => loop.getAttribute('aria-pressed')).toBe('true');
+    await pressNotification(page, 'stop');
+    await expect.poll(() => anyPlaying(page)).toBe(false);
+
+    await player.getByRole('button', { name: 'Play' }).tap();
+    await expect.poll(() => anyPlaying(page)).toBe(true);
+    await expect.poll(() => loop.isEnabled()).toBe(true);
+    expect(await loop.getAttribute('aria-pressed')).toBe('false');
+    expect(harness.pageErrors).toEqual([]);
+  });
 });
 
 describe('a track that cannot be played', () => {

@@ -208,6 +208,16 @@ describe('AudioPlayerStateHolder play requests', () => {
     await request;
   });
 
+  it('a new play request after a loop was chosen plays on a handler that does not loop, and the state says so', async () => {
+    const { playing, engines } = setup();
+    const { holder } = await playing(3, 0);
+    await holder.setLoopMode('one');
+    await holder.playTrackAt('/audioplayer_a', 1, holder.state.tracks);
+    expect(engines).toHaveLength(2);
+    expect(engines.at(-1)?.loopMode).toBe('off');
+    expect(holder.state.loopMode).toBe('off');
+  });
+
   it('builds one handler on the list at the index, and plays it', async () => {
     const { playing, service, record } = setup();
     const { holder, engine } = await playing(4, 3);

@@ -328,7 +328,8 @@ export class AudioPlayerStateHolder extends StateHolder<AudioPlayerState> {
       duration: 0,
       playable: true,
     });
-    this.#update({ currentIndex: index, speed: 1.0, queue: list, currentItem: current });
+    // The new handler's engine starts at speed 1 and with no loop.
+    this.#update({ currentIndex: index, speed: 1.0, loopMode: 'off', queue: list, currentItem: current });
     await this.reinitAudioService(activityId, index, list);
   }
 
