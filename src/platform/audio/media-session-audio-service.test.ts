@@ -142,6 +142,17 @@ describe('MediaSessionAudioService', () => {
     expect(session.metadata).toBeNull();
   });
 
+  it('shows paused once the last item has played to its end, where the engine still wants to play', async () => {
+    const { session, service } = setup();
+    const { handler, states, calls } = fakeHandler(sound1);
+    await service.init(() => handler, config);
+    states.next({ ...baseState, processingState: 'completed', playing: true });
+    expect(session.playbackState).toBe('paused');
+    // The notification's button now reads play, and it plays.
+    session.press('play');
+    expect(calls).toEqual(['play']);
+  });
+
   it('writes the metadata once per task, and not while the item loads', async () => {
     const { session, service, nextTask, writes } = setup();
     const { handler, states, items } = fakeHandler(sound1);

@@ -134,7 +134,10 @@ export class MediaSessionAudioService implements AudioService {
 
   #showPlayback(session: MediaSession): void {
     const state = this.#state!;
-    const playbackState: MediaSessionPlaybackState = state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';
+    // At the end of the last item the engine still wants to play, yet nothing sounds: the
+    // notification offers play, which starts the item again.
+    const sounding = state.playing && state.processingState !== 'completed';
+    const playbackState: MediaSessionPlaybackState = state.processingState === 'idle' ? 'none' : sounding ? 'playing' : 'paused';
     if (session.playbackState !== playbackState) session.playbackState = playbackState;
     this.#scheduleMetadata(session);
     this.#showPosition(session, state);
