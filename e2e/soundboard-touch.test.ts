@@ -51,6 +51,7 @@ describe('a finger on the soundboard', () => {
     await expect.poll(() => nowPlaying(page)).toBe('Sound 51');
     // A phone keeps :hover on the element last touched until the next touch lands elsewhere.
     expect(await tiles.filter({ hasText: sound(51) }).evaluate((tile) => tile.matches(':hover'))).toBe(true);
-    expect(await colour(sound(51))).toBe(untouched);
+    // The pressed colour shows until the browser lets go of the touch's :active.
+    await expect.poll(() => colour(sound(51))).toBe(untouched);
   });
 });
