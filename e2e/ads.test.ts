@@ -424,6 +424,29 @@ describe('scripted ad outcomes', () => {
   });
 });
 
+describe('native ad on a 360 × 640 phone', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    builder.reset();
+    h = await launch();
+    await h.page.setViewportSize({ width: 360, height: 640 });
+  });
+  afterAll(() => h?.close());
+
+  it('the Audience Network ad fits the shorter dashboard slot: its call to action is not cut off', async () => {
+    await startButton(h).tap({ timeout: 20_000 });
+    await h.page.getByRole('button', { name: 'Sound 1', exact: true }).waitFor();
+    await scrollGrid(h, 'end');
+    const slot = h.page.getByTestId('native-ad-card');
+    const install = slot.getByTestId('facebook-native').getByRole('button', { name: 'Install' });
+    await install.waitFor({ timeout: 20_000 });
+    const [slotBox, installBox] = [await slot.boundingBox(), await install.boundingBox()];
+    expect(slotBox!.height).toBeLessThan(250);
+    expect(installBox!.y + installBox!.height).toBeLessThanOrEqual(slotBox!.y + slotBox!.height);
+    expectCleanRun(h);
+  });
+});
+
 describe('banner on a player', () => {
   let h: Harness;
   beforeAll(async () => {

@@ -13,7 +13,7 @@ export interface AudienceNativeViewProps {
 
 const AUDIENCE_NATIVE_HEIGHT = 250;
 
-/** An Audience Network native ad, full width and 250 high, in the theme's ad colours. */
+/** An Audience Network native ad, full width and 250 high (less in a shorter slot), in the theme's ad colours. */
 export default function AudienceNativeView({ audience, placementId, onFailed, onLoaded }: AudienceNativeViewProps) {
   const theme = useTheme();
   const colours = useAdColours();
@@ -47,7 +47,14 @@ export default function AudienceNativeView({ audience, placementId, onFailed, on
     <Box
       ref={host}
       data-testid="facebook-native"
-      sx={{ position: 'absolute', inset: 0, display: loaded ? 'block' : 'none', height: AUDIENCE_NATIVE_HEIGHT, width: '100%' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: loaded ? 'block' : 'none',
+        height: AUDIENCE_NATIVE_HEIGHT,
+        maxHeight: '100%',
+        width: '100%',
+      }}
     />
   );
 }

@@ -43,7 +43,10 @@ function layout(doc: Document, image: HTMLImageElement, icon: HTMLImageElement, 
     gap: '6px',
     padding: '8px',
     width: '100%',
-    height: parts.height ? `${parts.height}px` : '100%',
+    // A given height is the most the ad takes: a shorter host (a narrow phone's slot) would
+    // otherwise cut off its foot, where the call to action sits.
+    height: '100%',
+    ...(parts.height ? { maxHeight: `${parts.height}px` } : {}),
     boxSizing: 'border-box',
     background: parts.background ?? 'transparent',
     overflow: 'hidden',
