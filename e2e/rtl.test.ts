@@ -211,9 +211,9 @@ describe('a phone in he-IL, with Latin texts of the app and the publisher', () =
     harness = undefined;
   });
 
-  /** A fresh phone with `storage`, at the start page. */
-  async function phoneWith(storage: Record<string, string>, args: string[] = []): Promise<Harness> {
-    harness = await startHarness({ locale: 'he-IL', localStorage: storage, args: ['--mute-audio', ...args] });
+  /** A fresh phone with `storage`, at the start page; `dist` is the build it runs (the plain test build unless given). */
+  async function phoneWith(storage: Record<string, string>, args: string[] = [], dist?: string): Promise<Harness> {
+    harness = await startHarness({ dist, locale: 'he-IL', localStorage: storage, args: ['--mute-audio', ...args] });
     return harness;
   }
 
@@ -252,6 +252,21 @@ describe('a phone in he-IL, with Latin texts of the app and the publisher', () =
         await phone.context.route('**/*.mp3', (route) => route.abort());
         await openPlayer(phone, 'Sound 1', playerRoute(1));
         return phone.page.getByRole('alert').getByText('An error has occurred while trying to set Audios Source...');
+      },
+    ],
+    [
+      'the native ad on the main dashboard',
+      'right',
+      async () => {
+        const { page } = await phoneWith({ launchNoticeShown: 'true', 'ads.consentStatus': '"OBTAINED"' }, [], 'dist-e2e-ads');
+        await harness!.open();
+        await tapButton(page, 'Dashboard button');
+        await waitForTop(page, mainRoute);
+        // The grid builds its items only near the visible area; the ad's card is near its end.
+        await topPage(page)
+          .getByTestId('dashboard-grid-scroller')
+          .evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+        return topPage(page).getByTestId('native-ad-card').getByText('More free sounds from the same publisher.');
       },
     ],
   ];

@@ -18,9 +18,12 @@ export function argbCss(text: string): string {
   return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${(a / 255).toFixed(3)})`;
 }
 
+/** A text of the ad, isolated so its own words set its order: Latin punctuation stays at its end in a right-to-left page. */
 function element(doc: Document, tag: string, text: string, style: Partial<CSSStyleDeclaration>): HTMLElement {
   const node = doc.createElement(tag);
-  node.textContent = text;
+  const isolated = doc.createElement('bdi');
+  isolated.textContent = text;
+  node.append(isolated);
   Object.assign(node.style, style);
   return node;
 }
