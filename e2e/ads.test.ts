@@ -447,6 +447,51 @@ describe('native ad on a 360 × 640 phone', () => {
   });
 });
 
+/** WCAG contrast ratio of two opaque "rgb(r, g, b)" colours. */
+function contrastRatio(first: string, second: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const c = Number(part) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+describe('AdMob native ad on the main dashboard', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    builder.reset();
+    h = await launch();
+  });
+  afterAll(() => h?.close());
+
+  it('draws its texts on an opaque surface of the theme, not over the card picture', async () => {
+    await startButton(h).waitFor({ timeout: 20_000 });
+    // A draw of 0.9 keeps the configuration's order, in which the AdMob unit comes first.
+    await h.page.evaluate(() => (Math.random = () => 0.9));
+    await startButton(h).tap();
+    await h.page.getByRole('button', { name: 'Sound 1', exact: true }).waitFor();
+    await scrollGrid(h, 'end');
+    const body = h.page.getByTestId('admob-native').getByText('More free sounds from the same publisher.');
+    await body.waitFor({ timeout: 20_000 });
+    const [text, backdrop] = await body.evaluate((element) => {
+      let layer: Element | null = element;
+      while (layer && layer.getAttribute('data-testid') !== 'native-ad-card') {
+        const colour = getComputedStyle(layer).backgroundColor;
+        if (/^rgb\(/.test(colour)) return [getComputedStyle(element).color, colour];
+        layer = layer.parentElement;
+      }
+      return [getComputedStyle(element).color, 'the card picture'];
+    });
+    expect(backdrop).not.toBe('the card picture');
+    expect(contrastRatio(text, backdrop)).toBeGreaterThanOrEqual(4.5);
+    expectCleanRun(h);
+  });
+});
+
 describe('banner on a player', () => {
   let h: Harness;
   beforeAll(async () => {

@@ -65,7 +65,12 @@ export default function AdMobNativeView({ admob, unitId, onFailed, onLoaded, pla
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Box ref={host} data-testid="admob-native" sx={{ display: loaded ? 'flex' : 'none', width: '100%', height: '100%' }} />
+      {/* The ad's texts take the theme's text colour, which is made for its surface, not for the card's picture. */}
+      <Box
+        ref={host}
+        data-testid="admob-native"
+        sx={{ display: loaded ? 'flex' : 'none', width: '100%', height: '100%', bgcolor: 'background.paper' }}
+      />
     </Box>
   );
 }
