@@ -78,4 +78,23 @@ describe('the screen drawn ahead of the app', () => {
     expect(await notices(page).count()).toBe(0);
     expect(harness.pageErrors).toEqual([]);
   });
+
+  it('draws its first frame while the font sheet is on its way, the notice in its own font, then takes the sheet', async () => {
+    harness = await startHarness();
+    const { page } = harness;
+    const release = await holdRequests(page, /\/assets\/.*\.css$/);
+    await page.goto(harness.baseUrl, { waitUntil: 'commit' });
+    await notices(page).getByRole('button', { name: 'OK' }).waitFor();
+    // A style sheet that held the page would keep it from painting at all.
+    await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, undefined, { timeout: 5_000 });
+    const loadedFaces = () =>
+      page.evaluate(() => [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family} ${face.weight}`));
+    await expect.poll(loadedFaces).toContain('Roboto 300');
+    const faceFamilies = () => page.evaluate(() => [...new Set([...document.fonts].map((face) => face.family))]);
+    expect(await faceFamilies()).not.toContain('Open Sans');
+    release();
+    // The sheet's faces, those of the later pages among them, arrive once it has loaded.
+    await expect.poll(faceFamilies).toContain('Open Sans');
+    expect(harness.pageErrors).toEqual([]);
+  });
 });

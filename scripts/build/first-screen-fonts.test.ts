@@ -37,14 +37,24 @@ describe('firstScreenFonts', () => {
     ['a face the sheets do not have', `<span style="font-family: Lato; font-weight: 300">Start</span>`, []],
     ['no text', `<div style="font-family: Lato; font-weight: 700"><img alt=""></div>`, []],
   ])('%s', (_, markup, files) => {
-    expect(firstScreenFonts(markup, styles, [sheet])).toEqual(files);
+    expect(firstScreenFonts(markup, styles, [sheet]).map(({ file }) => file)).toEqual(files);
   });
 
   it('names each file once for the whole screen', () => {
     const markup = `<p>One</p><p>Two</p><span style="font-family: Lato; font-weight: 700">Three</span>`;
-    expect(firstScreenFonts(markup, styles, [sheet]).sort()).toEqual([
-      'assets/lato-latin-700-normal.woff2',
-      'assets/roboto-latin-300-normal.woff2',
+    expect(
+      firstScreenFonts(markup, styles, [sheet])
+        .map(({ file }) => file)
+        .sort(),
+    ).toEqual(['assets/lato-latin-700-normal.woff2', 'assets/roboto-latin-300-normal.woff2']);
+  });
+
+  it('gives each face its rule, its files named from the page rather than from the sheet', () => {
+    expect(firstScreenFonts(`<p>Welcome</p>`, styles, [sheet])).toEqual([
+      {
+        file: 'assets/roboto-latin-300-normal.woff2',
+        rule: face('Roboto', 300, 'normal', 'U+??', 'assets/roboto-latin-300-normal.woff2').replace('url(x.woff)', 'url(assets/x.woff)'),
+      },
     ]);
   });
 });

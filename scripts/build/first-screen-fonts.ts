@@ -1,8 +1,11 @@
 import { JSDOM } from 'jsdom';
 import { posix } from 'node:path';
 
-/** A web font file the drawn first screen shows text in, relative to the page. */
-export type FontFile = string;
+/** A web font the drawn first screen shows text in: its woff2 file and its face rule, both relative to the page. */
+export interface FirstScreenFont {
+  readonly file: string;
+  readonly rule: string;
+}
 
 interface FontUse {
   readonly family: string;
@@ -17,6 +20,7 @@ interface FontFace {
   readonly style: string;
   readonly ranges: readonly (readonly [number, number])[];
   readonly woff2: string;
+  readonly rule: string;
 }
 
 const unquoted = (family: string) => family.trim().replace(/^["']|["']$/g, '');
@@ -83,10 +87,13 @@ function codeRanges(unicodeRange: string | undefined): [number, number][] {
   ]);
 }
 
+/** `url` of a rule in the sheet `cssFile`, as the page names it. */
+const fromPage = (cssFile: string, url: string) => posix.normalize(posix.join(posix.dirname(cssFile), url));
+
 /** The @font-face rules of `css` that have a woff2 file of their own (not one written into the style). */
 function fontFaces(css: string, cssFile: string): FontFace[] {
   const faces: FontFace[] = [];
-  for (const [, block] of css.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
+  for (const [rule, block] of css.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
     const file = /url\(\s*["']?([^"')]+)["']?\s*\)\s*format\(\s*["']?woff2/.exec(block!)?.[1];
     if (!file || file.startsWith('data:')) continue;
     faces.push({
@@ -94,27 +101,32 @@ function fontFaces(css: string, cssFile: string): FontFace[] {
       weight: weightOf(declared(block!, 'font-weight') ?? '400'),
       style: declared(block!, 'font-style') ?? 'normal',
       ranges: codeRanges(declared(block!, 'unicode-range')),
-      woff2: posix.normalize(posix.join(posix.dirname(cssFile), file)),
+      woff2: fromPage(cssFile, file),
+      rule: rule.replace(/url\(\s*["']?([^"')]+)["']?\s*\)/g, (whole, url: string) =>
+        url.startsWith('data:') ? whole : `url(${fromPage(cssFile, url)})`,
+      ),
     });
   }
   return faces;
 }
 
 /**
- * The woff2 files the browser fetches to draw the text of `markup` (laid out by the rules of
+ * The web fonts the browser fetches to draw the text of `markup` (laid out by the rules of
  * `styles`), from the font faces of the built style sheets: the faces of each text's family,
  * weight and style whose ranges hold one of its characters. Preloaded, they arrive with the page
- * instead of after its first layout.
+ * instead of after its first layout; with their rules in the page, they draw its first frame
+ * while the sheets are still on their way.
  */
-export function firstScreenFonts(markup: string, styles: string, sheets: readonly { file: string; css: string }[]): FontFile[] {
+export function firstScreenFonts(markup: string, styles: string, sheets: readonly { file: string; css: string }[]): FirstScreenFont[] {
   const faces = sheets.flatMap(({ file, css }) => fontFaces(css, file));
-  const files = new Set<FontFile>();
+  const fonts = new Map<string, FirstScreenFont>();
   for (const use of fontUses(markup, styles)) {
     const codes = [...use.text].map((character) => character.codePointAt(0)!);
     for (const face of faces) {
       if (face.family.toLowerCase() !== use.family.toLowerCase() || face.weight !== use.weight || face.style !== use.style) continue;
-      if (codes.some((code) => face.ranges.some(([low, high]) => code >= low && code <= high))) files.add(face.woff2);
+      if (codes.some((code) => face.ranges.some(([low, high]) => code >= low && code <= high)))
+        fonts.set(face.woff2, { file: face.woff2, rule: face.rule });
     }
   }
-  return [...files];
+  return [...fonts.values()];
 }

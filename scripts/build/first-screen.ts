@@ -1,10 +1,10 @@
 import { JSDOM } from 'jsdom';
 import { createServer, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { resolve } from 'node:path';
+import { posix, resolve } from 'node:path';
 import type { FirstScreenMarkup } from '../../src/app/first-screen/render-first-screen';
 import { firstScreenFonts } from './first-screen-fonts';
-import { STATIC_NOTICE_ID, firstScreenScript, staticNoticeRule } from '../../src/app/first-screen/first-screen-script';
+import { DEFERRED_SHEET_ATTRIBUTE, STATIC_NOTICE_ID, firstScreenScript, staticNoticeRule } from '../../src/app/first-screen/first-screen-script';
 
 /** Renders the first screen with the app's own code and the build's settings (its mode). */
 async function renderFirstScreen(root: string, mode: string): Promise<FirstScreenMarkup> {
@@ -35,10 +35,35 @@ function preloadLink(document: Document, href: string, as: 'image' | 'font'): HT
   return preload;
 }
 
+/** A sheet of nothing but font faces: the drawn screen's look does not wait for it, only its fonts do. */
+const onlyFontFaces = (css: string) =>
+  css
+    .replace(/@font-face\s*\{[^}]*\}/g, '')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .trim() === '';
+
+/**
+ * Loads the page's font sheets without holding its first frame (the head script turns each on
+ * once it has loaded); the faces the drawn screen uses are written into the page instead.
+ * Answers whether any sheet was deferred.
+ */
+function deferFontSheets(document: Document, sheets: readonly { file: string; css: string }[]): boolean {
+  const fontSheets = new Set(sheets.filter(({ css }) => onlyFontFaces(css)).map(({ file }) => file));
+  let deferred = false;
+  for (const link of document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) {
+    const file = posix.normalize(link.getAttribute('href') ?? '');
+    if (!fontSheets.has(file)) continue;
+    link.media = 'print';
+    link.setAttribute(DEFERRED_SHEET_ATTRIBUTE, '');
+    deferred = true;
+  }
+  return deferred;
+}
+
 /**
  * Draws the start page (and the publisher notice, shown by the head script on a first launch)
  * into the built `index.html`, with its styles, and preloads its picture and fonts, so the page shows its
- * screen before any of its code has run. The app then takes the markup over.
+ * screen before any of its code has run and before its font sheets have arrived. The app then takes the markup over.
  */
 export function firstScreenPlugin(): Plugin {
   let root = '';
@@ -70,10 +95,11 @@ export function firstScreenPlugin(): Plugin {
         const sheets = Object.values(context.bundle ?? {}).flatMap((output) =>
           output.type === 'asset' && output.fileName.endsWith('.css') ? [{ file: output.fileName, css: String(output.source) }] : [],
         );
+        const fonts = firstScreenFonts(`${markup.root}${markup.notice ?? ''}`, markup.styles, sheets);
         const preloads = [
           ...(markup.picture ? [preloadLink(document, markup.picture, 'image')] : []),
-          ...firstScreenFonts(`${markup.root}${markup.notice ?? ''}`, markup.styles, sheets).map((font) => {
-            const preload = preloadLink(document, font, 'font');
+          ...fonts.map(({ file }) => {
+            const preload = preloadLink(document, file, 'font');
             preload.type = 'font/woff2';
             // Fonts are fetched without credentials in cors mode; a preload of another mode is not reused.
             preload.setAttribute('crossorigin', '');
@@ -82,7 +108,8 @@ export function firstScreenPlugin(): Plugin {
         ];
         // Ahead of the script, so the fetches start before anything runs.
         charset.after(...preloads);
-        head.insertAdjacentHTML('beforeend', `${markup.styles}<style>${staticNoticeRule}</style>`);
+        const faces = deferFontSheets(document, sheets) ? fonts.map(({ rule }) => rule).join('') : '';
+        head.insertAdjacentHTML('beforeend', `${markup.styles}<style>${faces}${staticNoticeRule}</style>`);
         if (markup.notice) appRoot.insertAdjacentHTML('afterend', `<div id="${STATIC_NOTICE_ID}">${markup.notice}</div>`);
         return dom.serialize();
       },
