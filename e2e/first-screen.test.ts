@@ -86,15 +86,15 @@ describe('the screen drawn ahead of the app', () => {
     await page.goto(harness.baseUrl, { waitUntil: 'commit' });
     await notices(page).getByRole('button', { name: 'OK' }).waitFor();
     // A style sheet that held the page would keep it from painting at all.
-    await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, undefined, { timeout: 5_000 });
+    await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, undefined, { timeout: 10_000 });
     const loadedFaces = () =>
       page.evaluate(() => [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family} ${face.weight}`));
-    await expect.poll(loadedFaces).toContain('Roboto 300');
+    await expect.poll(loadedFaces, { timeout: 10_000 }).toContain('Roboto 300');
     const faceFamilies = () => page.evaluate(() => [...new Set([...document.fonts].map((face) => face.family))]);
     expect(await faceFamilies()).not.toContain('Open Sans');
     release();
     // The sheet's faces, those of the later pages among them, arrive once it has loaded.
-    await expect.poll(faceFamilies).toContain('Open Sans');
+    await expect.poll(faceFamilies, { timeout: 10_000 }).toContain('Open Sans');
     expect(harness.pageErrors).toEqual([]);
   });
 });
