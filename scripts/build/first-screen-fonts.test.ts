@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenFonts } from './first-screen-fonts';
+import { firstScreenFonts, holdsOnlyFontFaces } from './first-screen-fonts';
 
 const face = (family: string, weight: number, style: string, range: string, file: string) =>
   `@font-face{font-family:${family};font-style:${style};font-display:swap;font-weight:${weight};src:url(${file})format("woff2"),url(x.woff)format("woff");unicode-range:${range}}`;
@@ -56,5 +56,15 @@ describe('firstScreenFonts', () => {
         rule: face('Roboto', 300, 'normal', 'U+??', 'assets/roboto-latin-300-normal.woff2').replace('url(x.woff)', 'url(assets/x.woff)'),
       },
     ]);
+  });
+});
+
+describe('holdsOnlyFontFaces', () => {
+  it.each([
+    ['the font faces of a sheet', sheet.css, true],
+    ['faces and a comment', `/* fonts */${sheet.css}`, true],
+    ['faces and a rule', `${sheet.css}body{margin:0}`, false],
+  ])('%s', (_, css, only) => {
+    expect(holdsOnlyFontFaces(css)).toBe(only);
   });
 });

@@ -87,13 +87,23 @@ function codeRanges(unicodeRange: string | undefined): [number, number][] {
   ]);
 }
 
+/** One @font-face rule, its declarations captured. */
+const FONT_FACE_RULE = /@font-face\s*\{([^}]*)\}/g;
+
+/** A sheet of nothing but font faces (and comments): a page's look does not wait for it, only its fonts do. */
+export const holdsOnlyFontFaces = (css: string) =>
+  css
+    .replace(FONT_FACE_RULE, '')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .trim() === '';
+
 /** `url` of a rule in the sheet `cssFile`, as the page names it. */
 const fromPage = (cssFile: string, url: string) => posix.normalize(posix.join(posix.dirname(cssFile), url));
 
 /** The @font-face rules of `css` that have a woff2 file of their own (not one written into the style). */
 function fontFaces(css: string, cssFile: string): FontFace[] {
   const faces: FontFace[] = [];
-  for (const [rule, block] of css.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
+  for (const [rule, block] of css.matchAll(FONT_FACE_RULE)) {
     const file = /url\(\s*["']?([^"')]+)["']?\s*\)\s*format\(\s*["']?woff2/.exec(block!)?.[1];
     if (!file || file.startsWith('data:')) continue;
     faces.push({

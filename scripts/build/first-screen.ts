@@ -3,7 +3,7 @@ import { createServer, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { posix, resolve } from 'node:path';
 import type { FirstScreenMarkup } from '../../src/app/first-screen/render-first-screen';
-import { firstScreenFonts } from './first-screen-fonts';
+import { firstScreenFonts, holdsOnlyFontFaces } from './first-screen-fonts';
 import { DEFERRED_SHEET_ATTRIBUTE, STATIC_NOTICE_ID, firstScreenScript, staticNoticeRule } from '../../src/app/first-screen/first-screen-script';
 
 /** Renders the first screen with the app's own code and the build's settings (its mode). */
@@ -35,20 +35,13 @@ function preloadLink(document: Document, href: string, as: 'image' | 'font'): HT
   return preload;
 }
 
-/** A sheet of nothing but font faces: the drawn screen's look does not wait for it, only its fonts do. */
-const onlyFontFaces = (css: string) =>
-  css
-    .replace(/@font-face\s*\{[^}]*\}/g, '')
-    .replace(/\/\*[\s\S]*?\*\//g, '')
-    .trim() === '';
-
 /**
  * Loads the page's font sheets without holding its first frame (the head script turns each on
  * once it has loaded); the faces the drawn screen uses are written into the page instead.
  * Answers whether any sheet was deferred.
  */
 function deferFontSheets(document: Document, sheets: readonly { file: string; css: string }[]): boolean {
-  const fontSheets = new Set(sheets.filter(({ css }) => onlyFontFaces(css)).map(({ file }) => file));
+  const fontSheets = new Set(sheets.filter(({ css }) => holdsOnlyFontFaces(css)).map(({ file }) => file));
   let deferred = false;
   for (const link of document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) {
     const file = posix.normalize(link.getAttribute('href') ?? '');
